@@ -1,0 +1,17 @@
+// Settings are read once, at build time, from Vite environment variables.
+import { DEFAULT_API_URL_BASE, checkSettings, type PlatformName } from './settings-check'
+
+const env = import.meta.env as unknown as Record<string, string | undefined>
+checkSettings(env)
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback
+  return value === 'true' || value === '1'
+}
+
+export const settings = {
+  apiUrlBase: env.VITE_API_URL_BASE || DEFAULT_API_URL_BASE,
+  rsaPublicKey: env.VITE_RSA_PUBLIC_KEY || '',
+  productEvn: flag(env.VITE_PRODUCT_EVN, true),
+  platform: (env.VITE_PLATFORM || 'android') as PlatformName,
+} as const

@@ -1,0 +1,32 @@
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import './styles/app.css'
+import App from './shell/App.vue'
+import { installPlatform, platform } from './platform'
+import { createBrowserPlatform } from './platform/browser'
+import { pageStack } from './shell/stack'
+import { connectHistory, routeFromHash } from './shell/history'
+import { findRoute } from './shell/routes'
+import { parseUrl } from './shell/stack'
+import { publicMethod } from './static/common/publicMethod'
+
+installPlatform(createBrowserPlatform())
+
+const app = createApp(App, {
+  onFirstReady: () => document.getElementById('launch-screen')?.remove(),
+})
+// the date helpers are a service of every page
+app.config.globalProperties.$publicMethod = publicMethod
+app.mount('#app')
+
+const wanted = routeFromHash(location.hash)
+connectHistory(pageStack, () => platform.runtime.quit())
+pageStack.start()
+// an address with a route opens the entry page, then that route on top of it
+if (wanted) {
+  const route = findRoute(parseUrl(wanted).path)
+  if (route?.tab) pageStack.switchTab(wanted)
+  else if (route) pageStack.push(wanted)
+}

@@ -1,0 +1,133 @@
+// Recording in-memory platform for unit tests.
+import { PageStack } from '@/shell/stack'
+import type { PlatformName } from '@/config/settings-check'
+import { createEventBus } from '../events'
+import { installPlatform } from '../index'
+import { createNavigator } from '../navigator'
+import type { KeyValueStore, ModalOptions, ModalResult, Platform, ToastOptions } from '../types'
+
+export interface FakeCall {
+  kind: string
+  [field: string]: unknown
+}
+
+export interface FakePlatform extends Platform {
+  /** every call, in order */
+  calls: FakeCall[]
+  stack: PageStack
+  data: Map<string, unknown>
+  toasts: string[]
+  modals: ModalOptions[]
+  /** answers for the next modals, first in first out; confirm when empty */
+  modalAnswers: ModalResult[]
+  actionAnswers: number[]
+  loadingTitle: string | null
+  emitted: { name: string; payload: unknown }[]
+  quitCount: number
+  openedStores: string[]
+  callsOf(kind: string): FakeCall[]
+}
+
+export interface FakeOptions {
+  platform?: PlatformName
+  appVersion?: string
+  stack?: PageStack
+}
+
+export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const calls: FakeCall[] = []
+  const stack = options.stack ?? new PageStack()
+  const data = new Map<string, unknown>()
+  const bus = createEventBus()
+  const record = (kind: string, fields: Record<string, unknown> = {}) => calls.push({ kind, ...fields })
+
+  const store: KeyValueStore = {
+    get<T>(key: string) {
+      return (data.has(key) ? structuredClone(data.get(key)) : undefined) as T | undefined
+    },
+    set(key, value) {
+      record('store.set', { key, value })
+      data.set(key, structuredClone(value))
+    },
+    remove(key) {
+      record('store.remove', { key })
+      data.delete(key)
+    },
+  }
+
+  const fake: FakePlatform = {
+    ...createNavigator(stack),
+    calls,
+    stack,
+    data,
+    toasts: [],
+    modals: [],
+    modalAnswers: [],
+    actionAnswers: [],
+    loadingTitle: null,
+    emitted: [],
+    quitCount: 0,
+    openedStores: [],
+    callsOf: (kind) => calls.filter((c) => c.kind === kind),
+    modal: {
+      async show(o) {
+        record('modal', { ...o })
+        fake.modals.push(o)
+        return fake.modalAnswers.shift() ?? { confirm: true, cancel: false }
+      },
+    },
+    toast: {
+      show(text: string, o?: ToastOptions) {
+        record('toast', { text, ...o })
+        fake.toasts.push(text)
+      },
+    },
+    loading: {
+      show(title, o) {
+        record('loading.show', { title, mask: o?.mask ?? false })
+        fake.loadingTitle = title
+      },
+      hide() {
+        record('loading.hide')
+        fake.loadingTitle = null
+      },
+    },
+    messageBar: { success: (text) => record('messageBar', { text }) },
+    actionSheet: {
+      async show(items) {
+        record('actionSheet', { items: [...items] })
+        return fake.actionAnswers.shift() ?? -1
+      },
+    },
+    store,
+    events: {
+      emit(name, payload) {
+        record('emit', { name, payload })
+        fake.emitted.push({ name, payload })
+        bus.emit(name, payload)
+      },
+      on: bus.on,
+      off: bus.off,
+    },
+    system: { platform: options.platform ?? 'android', appVersion: options.appVersion ?? '1.5.6' },
+    runtime: {
+      quit() {
+        record('runtime.quit')
+        fake.quitCount++
+      },
+      openAppStore(url) {
+        record('runtime.openAppStore', { url })
+        fake.openedStores.push(url)
+      },
+    },
+  }
+  stack.setListener({ quit: () => fake.runtime.quit() })
+  return fake
+}
+
+/** Installs a fresh fake as the platform and returns it. */
+export function installFakePlatform(options?: FakeOptions): FakePlatform {
+  const fake = createFakePlatform(options)
+  installPlatform(fake)
+  return fake
+}

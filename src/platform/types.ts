@@ -1,0 +1,118 @@
+// One small interface per platform service the pages use. A native shell can plug in its own.
+import type { Query } from '@/shell/stack'
+import type { PlatformName } from '@/config/settings-check'
+
+export interface PageHandle {
+  readonly route: string
+  readonly query: Query
+  /** what the page offers to pages above it (otherFun, ...) */
+  readonly exposed: Record<string, unknown>
+}
+
+export interface PageNavigator {
+  /** absolute ("/pages/...") or relative to the top page's directory; false for an unknown route */
+  navigateTo(url: string): boolean
+  navigateBack(delta?: number): void
+  redirectTo(url: string): boolean
+  switchTab(url: string): boolean
+  /** bottom first; the last one is the top page */
+  getCurrentPages(): PageHandle[]
+}
+
+export interface TitleBar {
+  /** sets the title of the top page */
+  setTitle(text: string): void
+}
+
+export interface TabBar {
+  hide(): void
+  show(): void
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  /** defaults to true */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ModalDialog {
+  show(options: ModalOptions): Promise<ModalResult>
+}
+
+export interface ToastOptions {
+  /** ms; defaults to 1500 */
+  duration?: number
+  position?: 'bottom' | 'middle' | 'top'
+  icon?: 'none' | 'success' | 'fail'
+}
+
+export interface Toast {
+  show(text: string, options?: ToastOptions): void
+}
+
+export interface LoadingOverlay {
+  /** showing while up replaces the title */
+  show(title: string, options?: { mask?: boolean }): void
+  /** takes it down, whoever showed it */
+  hide(): void
+}
+
+export interface MessageBar {
+  /** a success bar shown for 2000 ms */
+  success(text: string): void
+}
+
+export interface ActionSheet {
+  /** resolves with the chosen index, or -1 when cancelled */
+  show(items: readonly string[], options?: { title?: string; cancelText?: string }): Promise<number>
+}
+
+export interface KeyValueStore {
+  /** undefined when the key is not stored */
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export type EventHandler = (payload: { msg: string } & Record<string, unknown>) => void
+
+export interface EventBus {
+  /** handlers run synchronously, in subscription order */
+  emit(name: string, payload: { msg: string } & Record<string, unknown>): void
+  on(name: string, handler: EventHandler): void
+  off(name: string, handler?: EventHandler): void
+}
+
+export interface SystemInfo {
+  readonly platform: PlatformName
+  /** the installed version name */
+  readonly appVersion: string
+}
+
+export interface AppRuntime {
+  quit(): void
+  openAppStore(url: string): void
+}
+
+export interface Platform {
+  navigator: PageNavigator
+  titleBar: TitleBar
+  tabBar: TabBar
+  modal: ModalDialog
+  toast: Toast
+  loading: LoadingOverlay
+  messageBar: MessageBar
+  actionSheet: ActionSheet
+  store: KeyValueStore
+  events: EventBus
+  system: SystemInfo
+  runtime: AppRuntime
+}

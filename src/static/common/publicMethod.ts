@@ -1,0 +1,78 @@
+// Date helpers shared by every page (also installed as $publicMethod).
+
+export function fixed2(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?$/i
+
+/** Reads a value the back-end sent as a moment; undefined when it is no date. */
+export function toMoment(value: unknown): Date | undefined {
+  if (value === undefined || value === null || value === '') return new Date()
+  if (value instanceof Date) return isNaN(value.getTime()) ? undefined : value
+  if (typeof value === 'number') return isNaN(value) ? undefined : new Date(value)
+  const text = String(value).trim()
+  let m = DATE_ONLY.exec(text)
+  if (m) return new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]))
+  m = DATE_TIME.exec(text)
+  if (m) {
+    const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m
+    const ms = Math.round(Number('0.' + frac) * 1000)
+    if (!zone) return new Date(+y, +mo - 1, +d, +h, +mi, +s, ms)
+    const utc = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms)
+    if (zone.toUpperCase() === 'Z') return new Date(utc)
+    const sign = zone[0] === '-' ? -1 : 1
+    const digits = zone.slice(1).replace(':', '')
+    const offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)))
+    return new Date(utc - offset * 60000)
+  }
+  const parsed = new Date(text)
+  return isNaN(parsed.getTime()) ? undefined : parsed
+}
+
+/**
+ * Formats a date: kind 1 YYYY-MM-DD, 2 YYYY-MM, 3 MM-DD hh:mm, anything else YYYY-MM-DD hh:mm:ss.
+ * An absent value is now; a value that is no date gives ''.
+ */
+export function fmtDate(value?: unknown, kind?: number | string): string {
+  const d = toMoment(value)
+  if (!d) return ''
+  const Y = String(d.getFullYear())
+  const M = fixed2(d.getMonth() + 1)
+  const D = fixed2(d.getDate())
+  const h = fixed2(d.getHours())
+  const m = fixed2(d.getMinutes())
+  const s = fixed2(d.getSeconds())
+  switch (Number(kind)) {
+    case 1:
+      return `${Y}-${M}-${D}`
+    case 2:
+      return `${Y}-${M}`
+    case 3:
+      return `${M}-${D} ${h}:${m}`
+    default:
+      return `${Y}-${M}-${D} ${h}:${m}:${s}`
+  }
+}
+
+const SLASH_DATE = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+function readLocal(text: string): number {
+  const t = text.replace(/-/g, '/').trim()
+  const m = SLASH_DATE.exec(t)
+  if (m) return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime()
+  return new Date(t).getTime()
+}
+
+/** False exactly when end is strictly earlier than start; incomplete or unreadable periods count as in order. */
+export function getDateBeforeNow(start?: string | null, end?: string | null): boolean {
+  if (!start || !end) return true
+  const a = readLocal(start)
+  const b = readLocal(end)
+  if (isNaN(a) || isNaN(b)) return true
+  return !(b < a)
+}
+
+export const publicMethod = { fmtDate, fixed2, getDateBeforeNow }
+export type PublicMethod = typeof publicMethod

@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL_BASE?: string
+  readonly VITE_RSA_PUBLIC_KEY?: string
+  readonly VITE_PRODUCT_EVN?: string
+  readonly VITE_PLATFORM?: string
+}
