@@ -5,6 +5,20 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkSettings } from './src/config/settings-check.ts'
 
+// Vant's icon font lists a CDN copy after the inlined one; the app fetches nothing from outside.
+const dropRemoteFontSources = {
+  postcssPlugin: 'drop-remote-font-sources',
+  Declaration: {
+    src(decl: { value: string; parent?: { type: string; name?: string } }) {
+      if (decl.parent?.type !== 'atrule' || decl.parent.name !== 'font-face') return
+      decl.value = decl.value
+        .split(/,(?=\s*url\()/)
+        .filter((part) => !/url\(\s*['"]?(https?:)?\/\//.test(part))
+        .join(',')
+    },
+  },
+}
+
 export default defineConfig(({ mode }) => {
   if (mode !== 'test') checkSettings(process.env)
   return {
@@ -14,6 +28,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
+    css: { postcss: { plugins: [dropRemoteFontSources] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     server: { host: '127.0.0.1' },

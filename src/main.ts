@@ -7,9 +7,7 @@ import App from './shell/App.vue'
 import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { pageStack } from './shell/stack'
-import { connectHistory, routeFromHash } from './shell/history'
-import { findRoute } from './shell/routes'
-import { parseUrl } from './shell/stack'
+import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { publicMethod } from './static/common/publicMethod'
 
 installPlatform(createBrowserPlatform())
@@ -25,8 +23,4 @@ const wanted = routeFromHash(location.hash)
 connectHistory(pageStack, () => platform.runtime.quit())
 pageStack.start()
 // an address with a route opens the entry page, then that route on top of it
-if (wanted) {
-  const route = findRoute(parseUrl(wanted).path)
-  if (route?.tab) pageStack.switchTab(wanted)
-  else if (route) pageStack.push(wanted)
-}
+if (wanted) openAddress(pageStack, wanted)

@@ -1,7 +1,8 @@
 // Mirrors the top page into the location hash and turns the browser's back into the system back key.
 // History holds two entries of ours: a base and the current page; a back lands on the base,
 // we restore the current entry at once and let the stack decide what the back key does.
-import type { PageEntry, PageStack } from './stack'
+import { findRoute } from './routes'
+import { parseUrl, type PageEntry, type PageStack } from './stack'
 
 export function hashOf(entry: PageEntry): string {
   return '#/' + entry.route.path + (entry.queryText ? '?' + entry.queryText : '')
@@ -13,6 +14,13 @@ export function routeFromHash(hash: string): string | undefined {
   return h.startsWith('/pages/') ? h : undefined
 }
 
+/** Opens a route written as "/pages/...?query": tab routes by switching tabs. */
+export function openAddress(stack: PageStack, address: string): void {
+  const route = findRoute(parseUrl(address).path)
+  if (route?.tab) stack.switchTab(address)
+  else if (route) stack.push(address)
+}
+
 export function connectHistory(stack: PageStack, onQuit: () => void): void {
   const marker = { appPage: true }
   history.replaceState({ appBase: true }, '', location.href)
@@ -21,7 +29,14 @@ export function connectHistory(stack: PageStack, onQuit: () => void): void {
     topChanged: (top) => history.replaceState(marker, '', hashOf(top)),
     quit: onQuit,
   })
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
+    const typed = event.state === null ? routeFromHash(location.hash) : undefined
+    if (typed) {
+      // an address typed while the app runs: open it on top
+      history.replaceState(marker, '', location.href)
+      openAddress(stack, typed)
+      return
+    }
     const top = stack.top
     history.pushState(marker, '', top ? hashOf(top) : location.href)
     stack.backKey()

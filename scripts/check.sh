@@ -1,0 +1,65 @@
+#!/usr/bin/env bash
+# Installs what the checks need and runs every check: vue-tsc, Vitest, the production build,
+# the bundle-size budget and the end-to-end tests in Debian's Chromium.
+# Prints last one line "N passed, N failed" over all suites; exits non-zero on any failure.
+set -u
+cd "$(dirname "$0")/.."
+
+as_root() {
+  if [ "$(id -u)" = 0 ]; then "$@"
+  elif command -v sudo >/dev/null 2>&1; then sudo "$@"
+  else echo "need root to run: $*" >&2; return 1
+  fi
+}
+
+need=()
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then need+=(chromium); fi
+if ! fc-list :lang=zh 2>/dev/null | grep -q .; then need+=(fonts-wqy-microhei); fi
+if [ ${#need[@]} -gt 0 ]; then
+  echo "== installing ${need[*]}"
+  as_root apt-get update -qq && as_root env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need[@]}" >/dev/null
+fi
+
+echo "== npm ci"
+npm ci --no-audit --no-fund || { echo "0 passed, 1 failed"; exit 1; }
+
+out=$(mktemp -d)
+passed=0
+failed=0
+step() { # name, command...
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+}
+count() { # json file from vitest or playwright
+  node -e '
+    const fs = require("fs"); const f = process.argv[1];
+    if (!fs.existsSync(f)) { console.log("0 1"); process.exit(0) }
+    const r = JSON.parse(fs.readFileSync(f, "utf8"));
+    if ("numPassedTests" in r) console.log(r.numPassedTests, r.numFailedTests + (r.numFailedTestSuites || 0) - (r.numFailedTestSuites && r.numFailedTests ? 0 : 0));
+    else { const s = r.stats || {}; console.log(s.expected || 0, (s.unexpected || 0) + (s.flaky || 0) + ((r.errors || []).length)); }
+  ' "$1"
+}
+
+step "vue-tsc" npx vue-tsc --noEmit -p tsconfig.json
+
+echo "== vitest"
+npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
+vrc=$?
+read -r vp vf < <(count "$out/vitest.json")
+if [ "$vrc" != 0 ] && [ "$vf" = 0 ]; then vf=1; fi
+passed=$((passed + vp)); failed=$((failed + vf))
+
+step "build" npx vite build
+step "bundle size" node scripts/size.mjs --check
+
+echo "== playwright"
+PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
+prc=$?
+read -r pp pf < <(count "$out/e2e.json")
+if [ "$prc" != 0 ] && [ "$pf" = 0 ]; then pf=1; fi
+passed=$((passed + pp)); failed=$((failed + pf))
+
+rm -rf "$out"
+echo "$passed passed, $failed failed"
+[ "$failed" = 0 ]

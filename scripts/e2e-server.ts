@@ -1,0 +1,10 @@
+// The end-to-end tests' server: builds both platform variants for the test port and serves them.
+import { buildApp } from './lib/build-app'
+import { startServer } from '../devserver/main'
+
+const port = Number(process.env.E2E_PORT ?? 8797)
+const env: Record<string, string> = { VITE_API_URL_BASE: `http://127.0.0.1:${port}/prod-api/` }
+await buildApp('dist-test/android', env)
+await buildApp('dist-test/ios', { ...env, VITE_PLATFORM: 'ios' })
+const { url } = await startServer({ port, root: 'dist-test/android', iosRoot: 'dist-test/ios' })
+console.log(`e2e server ready at ${url}`)

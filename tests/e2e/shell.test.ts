@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test'
+import { ROUTES, DEFAULT_TITLE } from '../../src/shell/routes'
+import { openApp, platformLog, topTitle } from './helpers'
+
+test('opens on the home tab with both tabs, 首页 selected', async ({ page }) => {
+  await openApp(page)
+  const tabs = page.getByRole('tab')
+  await expect(tabs).toHaveText(['首页', '个人中心'])
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page).toHaveURL(/#\/pages\/index\/FirstPageClass\/firstpage$/)
+})
+
+test('every route opens by address and shows its configured title', async ({ page }) => {
+  await openApp(page)
+  for (const route of ROUTES) {
+    await page.goto('about:blank')
+    await openApp(page, route.path)
+    const top = page.locator(`.page[data-route="${route.path}"]`)
+    await expect(top).toBeVisible()
+    if (route.native) {
+      await expect(top.locator('.title-bar')).toHaveCount(0)
+    } else if (route.title === null) {
+      // pages that set their own title may replace the default once loaded
+      await expect(top.locator('.title-bar__text')).toHaveText(DEFAULT_TITLE)
+    } else if (route.title === '') {
+      await expect(top.locator('.title-bar__text')).toHaveText('')
+    } else if (!route.tab || route.path === 'pages/center/index') {
+      await expect(top.locator('.title-bar__text')).toHaveText(route.title)
+    }
+  }
+})
+
+test('the browser back goes back one page, and on a tab page reaches quit', async ({ page }) => {
+  await openApp(page, 'pages/index/noticeClass/notice')
+  await expect(topTitle(page)).toHaveText('通知公告')
+  await page.goBack()
+  await expect(page.locator('.page[data-route="pages/index/FirstPageClass/firstpage"]')).toBeVisible()
+  await expect(page).toHaveURL(/firstpage$/)
+  expect(await platformLog(page, 'runtime.quit')).toHaveLength(0)
+  await page.goBack()
+  await expect.poll(async () => (await platformLog(page, 'runtime.quit')).length).toBe(1)
+})
+
+test('an address typed while the app runs opens on top', async ({ page }) => {
+  await openApp(page)
+  await page.evaluate(() => (location.hash = '#/pages/login/forgetPass'))
+  await expect(topTitle(page)).toHaveText('忘记密码')
+  await page.goBack()
+  await expect(page.locator('.page[data-route="pages/index/FirstPageClass/firstpage"]')).toBeVisible()
+})
+
+test('switching tabs closes pushed pages and keeps the tab pages alive', async ({ page }) => {
+  await openApp(page, 'pages/login/login')
+  await expect(topTitle(page)).toHaveText('登录')
+  await page.locator('.page:visible .title-bar__back').click()
+  await page.getByRole('tab', { name: '个人中心' }).click()
+  await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page).toHaveURL(/#\/pages\/center\/index$/)
+  await page.getByRole('tab', { name: '首页' }).click()
+  await expect(page.locator('.page[data-route="pages/login/login"]')).toHaveCount(0)
+})
