@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_PRODUCT_EVN?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_HOME_REGION_CODE?: string
 }

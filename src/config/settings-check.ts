@@ -8,10 +8,14 @@ export interface RawSettings {
   VITE_RSA_PUBLIC_KEY?: string
   VITE_PRODUCT_EVN?: string
   VITE_PLATFORM?: string
+  VITE_HOME_REGION_CODE?: string
   [key: string]: string | boolean | undefined
 }
 
 export const DEFAULT_API_URL_BASE = 'http://127.0.0.1:8787/prod-api/'
+
+/** The province-level unit the app serves; see README, "Reference data". */
+export const DEFAULT_HOME_REGION_CODE = '320000'
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
 
@@ -51,6 +55,10 @@ export function settingsProblems(env: RawSettings): string[] {
   const key = env.VITE_RSA_PUBLIC_KEY
   if (key && !/^[A-Za-z0-9+/]+={0,2}$/.test(key)) {
     problems.push('VITE_RSA_PUBLIC_KEY must be the base64 text of a DER public key')
+  }
+  const home = env.VITE_HOME_REGION_CODE
+  if (home && !/^[1-8]\d0000$/.test(home)) {
+    problems.push(`VITE_HOME_REGION_CODE must be a province-level division code (two digits and "0000"); got "${home}"`)
   }
   return problems
 }
