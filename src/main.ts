@@ -9,6 +9,7 @@ import { createBrowserPlatform } from './platform/browser'
 import { pageStack } from './shell/stack'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { publicMethod } from './static/common/publicMethod'
+import { httpMoudle } from './static/common/httpServer/httpMoudle'
 
 installPlatform(createBrowserPlatform())
 
@@ -17,6 +18,8 @@ const app = createApp(App, {
 })
 // the date helpers are a service of every page
 app.config.globalProperties.$publicMethod = publicMethod
+// and so is the catalogue of back-end operations
+app.config.globalProperties.$httpMoudle = httpMoudle
 app.mount('#app')
 
 const wanted = routeFromHash(location.hash)

@@ -100,6 +100,71 @@ export interface SystemInfo {
 export interface AppRuntime {
   quit(): void
   openAppStore(url: string): void
+  /** hands a downloaded installation package to the system installer (Android) */
+  installPackage(filePath: string): void
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  method: HttpMethod
+  url: string
+  /** GET: query parameters; other methods: the body, JSON unless the content type is form-encoded */
+  data?: object
+  headers?: Record<string, string>
+  /** ms */
+  timeout?: number
+}
+
+/** A reply with a JSON object body whatever its status, or a failure with an error text. */
+export type HttpResult =
+  | { ok: true; status: number; body: Record<string, unknown> }
+  | { ok: false; error: string; status?: number }
+
+export interface HttpClient {
+  /** never rejects */
+  request(request: HttpRequest): Promise<HttpResult>
+}
+
+export interface UploadRequest {
+  url: string
+  /** the file itself, or an address the platform can read it from */
+  file: Blob | string
+  /** form field name of the file */
+  name: string
+  fileName?: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+  /** ms; defaults to the upload time-out */
+  timeout?: number
+}
+
+export type UploadResult = { ok: true; status: number; data: string } | { ok: false; error: string }
+
+export interface Uploader {
+  /** one multipart POST; never rejects */
+  upload(request: UploadRequest): Promise<UploadResult>
+}
+
+export interface DownloadRequest {
+  url: string
+  headers?: Record<string, string>
+  /** ms; defaults to the download time-out */
+  timeout?: number
+}
+
+export type DownloadResult =
+  | { ok: true; status: number; filePath: string; contentType?: string }
+  | { ok: false; error: string; status?: number }
+
+export interface Downloader {
+  /** downloads to a temporary file; a status other than 2xx is a failure; never rejects */
+  download(request: DownloadRequest): Promise<DownloadResult>
+}
+
+export interface DocumentViewer {
+  /** opens a downloaded file in the system viewer, with its share menu when asked */
+  open(filePath: string, options?: { showMenu?: boolean; fileType?: string }): Promise<boolean>
 }
 
 export interface Platform {
@@ -115,4 +180,8 @@ export interface Platform {
   events: EventBus
   system: SystemInfo
   runtime: AppRuntime
+  http: HttpClient
+  uploader: Uploader
+  downloader: Downloader
+  documentViewer: DocumentViewer
 }

@@ -6,6 +6,7 @@ import { createEventBus } from '../events'
 import { createNavigator } from '../navigator'
 import type { ActionSheet, AppRuntime, KeyValueStore, LoadingOverlay, ModalDialog, Platform, Toast } from '../types'
 import { recordPlatformCall } from './log'
+import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
 
 // the loading overlay and message toasts are separate toasts, so closing one keeps the other
 allowMultipleToast(true)
@@ -112,6 +113,10 @@ const runtime: AppRuntime = {
     recordPlatformCall('runtime.openAppStore', { url })
     window.open(url, '_blank', 'noopener')
   },
+  installPackage(filePath) {
+    // a browser cannot install an app: the call is only recorded
+    recordPlatformCall('runtime.installPackage', { filePath })
+  },
 }
 
 export function createBrowserPlatform(): Platform {
@@ -131,5 +136,9 @@ export function createBrowserPlatform(): Platform {
     events: createEventBus(),
     system: { platform: settings.platform, appVersion: APP_VERSION },
     runtime,
+    http: createHttpClient(),
+    uploader: createUploader(),
+    downloader: createDownloader(),
+    documentViewer,
   }
 }

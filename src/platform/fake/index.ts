@@ -5,6 +5,9 @@ import { createEventBus } from '../events'
 import { installPlatform } from '../index'
 import { createNavigator } from '../navigator'
 import type { KeyValueStore, ModalOptions, ModalResult, Platform, ToastOptions } from '../types'
+import { createFakeHttp, createFakeTransfers, type FakeHttp, type FakeTransfers } from './http'
+
+export type { FakeHttp, FakeTransfers, HeldReply } from './http'
 
 export interface FakeCall {
   kind: string
@@ -26,6 +29,11 @@ export interface FakePlatform extends Platform {
   quitCount: number
   openedStores: string[]
   callsOf(kind: string): FakeCall[]
+  http: FakeHttp
+  /** uploads and downloads made, and the answers for the next ones */
+  transfers: FakeTransfers
+  installedPackages: string[]
+  openedDocuments: { filePath: string; showMenu: boolean }[]
 }
 
 export interface FakeOptions {
@@ -40,6 +48,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const data = new Map<string, unknown>()
   const bus = createEventBus()
   const record = (kind: string, fields: Record<string, unknown> = {}) => calls.push({ kind, ...fields })
+  const { transfers, uploader, downloader } = createFakeTransfers(record)
 
   const store: KeyValueStore = {
     get<T>(key: string) {
@@ -118,6 +127,23 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       openAppStore(url) {
         record('runtime.openAppStore', { url })
         fake.openedStores.push(url)
+      },
+      installPackage(filePath) {
+        record('runtime.installPackage', { filePath })
+        fake.installedPackages.push(filePath)
+      },
+    },
+    http: createFakeHttp(record),
+    transfers,
+    uploader,
+    downloader,
+    installedPackages: [],
+    openedDocuments: [],
+    documentViewer: {
+      async open(filePath, o) {
+        record('documentViewer.open', { filePath, showMenu: o?.showMenu ?? false })
+        fake.openedDocuments.push({ filePath, showMenu: o?.showMenu ?? false })
+        return true
       },
     },
   }

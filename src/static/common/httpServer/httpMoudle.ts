@@ -1,0 +1,34 @@
+// The catalogue of back-end operations: one member per operation of OPERATIONS.
+// A fixed-path member takes the data object; a caller-built one takes the data object and its path.
+import { common } from '../common'
+import type { ApiResponse } from './apiResponse'
+import { OPERATIONS, type OperationMethod, type OperationName } from './operations'
+import { req } from './request'
+
+type Ops = typeof OPERATIONS
+
+export type FixedMember = (data?: object) => Promise<ApiResponse>
+/** `path` is below the base address, built as the operation's `forms` show */
+export type CallerMember = (data: object, path: string) => Promise<ApiResponse>
+
+export type HttpMoudle = {
+  readonly [K in OperationName]: Ops[K] extends { path: string } ? FixedMember : CallerMember
+}
+
+const verbs: Record<OperationMethod, (url: string, data: object) => Promise<ApiResponse>> = {
+  GET: req.get,
+  POST: req.post,
+  PUT: req.put,
+  DELETE: req.delete,
+}
+
+function member(name: OperationName): FixedMember | CallerMember {
+  const op = OPERATIONS[name]
+  const call = verbs[op.method]
+  if ('path' in op) return (data = {}) => call(common.API_URL_BASE + op.path, data)
+  return (data, path) => call(common.API_URL_BASE + path, data)
+}
+
+export const httpMoudle = Object.freeze(
+  Object.fromEntries((Object.keys(OPERATIONS) as OperationName[]).map((name) => [name, member(name)])),
+) as HttpMoudle
