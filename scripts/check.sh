@@ -20,8 +20,10 @@ if [ ${#need[@]} -gt 0 ]; then
   as_root apt-get update -qq && as_root env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need[@]}" >/dev/null
 fi
 
-echo "== npm ci"
-npm ci --no-audit --no-fund || { echo "0 passed, 1 failed"; exit 1; }
+if [ -z "${SKIP_INSTALL:-}" ]; then
+  echo "== npm ci"
+  npm ci --no-audit --no-fund || { echo "0 passed, 1 failed"; exit 1; }
+fi
 
 out=$(mktemp -d)
 passed=0
@@ -36,7 +38,8 @@ count() { # json file from vitest or playwright
     const fs = require("fs"); const f = process.argv[1];
     if (!fs.existsSync(f)) { console.log("0 1"); process.exit(0) }
     const r = JSON.parse(fs.readFileSync(f, "utf8"));
-    if ("numPassedTests" in r) console.log(r.numPassedTests, r.numFailedTests + (r.numFailedTestSuites || 0) - (r.numFailedTestSuites && r.numFailedTests ? 0 : 0));
+    // a suite that fails to load has no failed tests of its own: count it once
+    if ("numPassedTests" in r) console.log(r.numPassedTests, r.numFailedTests + (r.numFailedTests ? 0 : r.numFailedTestSuites || 0));
     else { const s = r.stats || {}; console.log(s.expected || 0, (s.unexpected || 0) + (s.flaky || 0) + ((r.errors || []).length)); }
   ' "$1"
 }
