@@ -6,6 +6,7 @@ export type * from './types'
 
 export const loadXzqhMap = () => import('./xzqhMap')
 export const loadLqtzsSfdm = () => import('./lqtzsSfdm')
+export const loadSysZyxxk = () => import('./sys_zyxxk')
 export const loadSysDataDic = () => import('./sys_data_dic')
 export const loadUtils = () => import('./utils')
 export const loadYzyqData = () => import('./yzyq_data')
