@@ -167,6 +167,14 @@ export interface DocumentViewer {
   open(filePath: string, options?: { showMenu?: boolean; fileType?: string }): Promise<boolean>
 }
 
+export interface RsaEncryptor {
+  /**
+   * RSAES-PKCS1-v1_5 encryption of a short text (UTF-8) with a public key given as base64 DER
+   * SubjectPublicKeyInfo; the result is base64, or undefined when it cannot be encrypted. Never rejects.
+   */
+  encrypt(text: string, publicKey: string): Promise<string | undefined>
+}
+
 export interface Platform {
   navigator: PageNavigator
   titleBar: TitleBar
@@ -184,4 +192,5 @@ export interface Platform {
   uploader: Uploader
   downloader: Downloader
   documentViewer: DocumentViewer
+  rsa: RsaEncryptor
 }

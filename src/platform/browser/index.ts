@@ -7,6 +7,7 @@ import { createNavigator } from '../navigator'
 import type { ActionSheet, AppRuntime, KeyValueStore, LoadingOverlay, ModalDialog, Platform, Toast } from '../types'
 import { recordPlatformCall } from './log'
 import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
+import { rsaEncryptor } from './rsa'
 
 // the loading overlay and message toasts are separate toasts, so closing one keeps the other
 allowMultipleToast(true)
@@ -140,5 +141,6 @@ export function createBrowserPlatform(): Platform {
     uploader: createUploader(),
     downloader: createDownloader(),
     documentViewer,
+    rsa: rsaEncryptor,
   }
 }

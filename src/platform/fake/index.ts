@@ -34,12 +34,20 @@ export interface FakePlatform extends Platform {
   transfers: FakeTransfers
   installedPackages: string[]
   openedDocuments: { filePath: string; showMenu: boolean }[]
+  /** while set, every RSA encryption fails */
+  rsaFails: boolean
 }
 
 export interface FakeOptions {
   platform?: PlatformName
   appVersion?: string
   stack?: PageStack
+}
+
+/** What the fake RSA encryptor gives for a text and key: tests compare with it. */
+export function fakeCipher(text: string, publicKey: string): string {
+  const bytes = new TextEncoder().encode(`rsa(${publicKey.length}):${text}`)
+  return btoa(String.fromCharCode(...bytes))
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -144,6 +152,13 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         record('documentViewer.open', { filePath, showMenu: o?.showMenu ?? false })
         fake.openedDocuments.push({ filePath, showMenu: o?.showMenu ?? false })
         return true
+      },
+    },
+    rsaFails: false,
+    rsa: {
+      async encrypt(text, publicKey) {
+        record('rsa.encrypt', { publicKey })
+        return fake.rsaFails || !publicKey ? undefined : fakeCipher(text, publicKey)
       },
     },
   }
