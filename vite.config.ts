@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkSettings } from './src/config/settings-check.ts'
+import { standInPublicKey } from './devserver/rsa.ts'
 
 // Vant's icon font lists a CDN copy after the inlined one; the app fetches nothing from outside.
 const dropRemoteFontSources = {
@@ -20,7 +21,11 @@ const dropRemoteFontSources = {
 }
 
 export default defineConfig(({ mode }) => {
-  if (mode !== 'test') checkSettings(process.env)
+  if (mode !== 'test') {
+    // without a key of its own a build uses the stand-in back-end's, so it signs in there
+    process.env.VITE_RSA_PUBLIC_KEY ||= standInPublicKey()
+    checkSettings(process.env)
+  }
   return {
     // relative asset paths, so dist/ can be served from any folder
     base: './',

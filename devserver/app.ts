@@ -1,8 +1,11 @@
-// The stand-in back-end: answers the app's operations under /prod-api/ and serves the built app.
+// The stand-in back-end: answers the app's operations under /prod-api/, the tests' control API under
+// /__stand-in/, and serves the built app.
 import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync } from 'node:fs'
 import { relative, resolve } from 'node:path'
+import { handleApi } from './api'
+import { createControl } from './control'
 
 export interface AppOptions {
   /** the built app served at / */
@@ -13,9 +16,8 @@ export interface AppOptions {
 
 export function createApp(options: AppOptions = {}): Hono {
   const app = new Hono()
-  const api = new Hono()
-  api.all('*', (c) => c.json({ code: 404, msg: `stand-in has no operation ${c.req.method} ${c.req.path}` }))
-  app.route('/prod-api', api)
+  app.all('/prod-api/*', handleApi)
+  app.route('/__stand-in', createControl())
 
   const serve = (prefix: string, dir: string | undefined) => {
     if (!dir || !existsSync(dir)) return

@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from './app'
+import { resetStandIn } from './control'
+import { compilePattern, findOperation, matchPattern } from './registry'
+import { decryptPassword, encryptPassword, standInPublicKey } from './rsa'
+import { DEMO_ACCOUNT, issueToken } from './state'
+
+const app = createApp()
+const BASE = 'http://127.0.0.1:8787'
+
+async function call(method: string, path: string, init: { headers?: Record<string, string>; body?: BodyInit } = {}) {
+  const res = await app.request(BASE + path, { method, ...init })
+  const text = await res.text()
+  let json: any
+  try {
+    json = JSON.parse(text)
+  } catch {
+    json = undefined
+  }
+  return { status: res.status, json, text }
+}
+
+const control = (method: string, path: string, body?: unknown) =>
+  call(method, '/__stand-in/' + path, body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+const log = async (op?: string) => (await control('GET', 'log' + (op ? '?op=' + op : ''))).json.entries
+
+beforeEach(() => resetStandIn())
+
+describe('routing', () => {
+  it.each([
+    ['GET', 'system/notice/getNoticelist', 'systemNoticeInfo'],
+    ['GET', 'system/notice/204', 'noticeInfoAction'],
+    ['GET', 'system/notice/ks/31', 'systemNoticeDetail'],
+    ['GET', 'system/bmk/getCxkscns', 'userCXKsInfo'],
+    ['GET', 'system/bmk/getCxkscns/tok', 'userCXKsInfo'],
+    ['POST', 'system/bmk/appOrder', 'appPayInfoAction'],
+    ['POST', 'system/bmk/appOrderQuery', 'appPayOrderSearchAction'],
+    ['GET', 'system/bmk/printZkzForApp/ystk/08/tok', 'printzkzAction'],
+    ['GET', 'system/bmk/printZkzForApp/tk/0', 'printzkzAction'],
+    ['GET', 'system/bcxx/tyInfoByZkzh/2545001/tok', 'zkzBCInfoAction'],
+    ['GET', 'common/getBkdw', 'getBkdwStep'],
+    ['DELETE', 'zjgk/zjgkbm/deleteTszgsq/61/tok', 'zjgkDeleteTszgAction'],
+    ['GET', 'zjgk/zjgkbm/getTszgList', 'zjgkGetTszgList'],
+  ])('%s %s → %s', (method, path, name) => {
+    const found = findOperation(method, path)
+    expect(found.kind === 'op' && found.op.name).toBe(name)
+  })
+
+  it('tells a wrong method from an unknown address', () => {
+    expect(findOperation('GET', 'login').kind).toBe('method')
+    expect(findOperation('GET', 'no/such/thing').kind).toBe('none')
+    expect(findOperation('GET', 'system/notice').kind).toBe('none')
+  })
+
+  it('patterns: params, an optional last segment, the rest', () => {
+    expect(matchPattern(compilePattern('a/{id}{/token}?x={y}'), 'a/7')).toEqual({ id: '7' })
+    expect(matchPattern(compilePattern('a/{id}{/token}'), 'a/7/t')).toEqual({ id: '7', token: 't' })
+    expect(matchPattern(compilePattern('a/{id}{/token}'), 'a/7/t/u')).toBeUndefined()
+    expect(matchPattern(compilePattern('a/{id}'), 'a/')).toBeUndefined()
+    expect(matchPattern(compilePattern('files/{*rest}'), 'files/x/y.pdf')).toEqual({ rest: 'x/y.pdf' })
+  })
+})
+
+describe('operations and the envelope', () => {
+  it('a signed-in operation answers with the account for a token in the header, and 401 without', async () => {
+    const token = issueToken(DEMO_ACCOUNT.username)
+    const signedIn = await call('GET', '/prod-api/getInfo', { headers: { Authorization: token } })
+    expect(signedIn.json).toMatchObject({ code: 200, user: { nickName: DEMO_ACCOUNT.nickName, phonenumber: DEMO_ACCOUNT.phonenumber } })
+    expect((await call('GET', '/prod-api/getInfo')).json).toMatchObject({ code: 401 })
+    expect((await call('GET', '/prod-api/getInfo', { headers: { Authorization: 'stale' } })).json).toMatchObject({ code: 401 })
+  })
+
+  it('an operation without an answer of its own says so; an unknown address is a 404 envelope', async () => {
+    expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json).toEqual({ code: 500, msg: '演示后台尚未提供此操作：getBmnfAction' })
+    expect((await call('GET', '/prod-api/nothing/here')).json).toMatchObject({ code: 404 })
+  })
+
+  it('the version query: an older version is offered the newer one with its package address', async () => {
+    const older = await call('GET', '/prod-api/system/app/getLastApp?version=1.5.6&os=1')
+    expect(older.json).toEqual({
+      code: 200,
+      msg: '操作成功',
+      data: { needUpdate: true, updateStatus: 'N', version: '1.6.0', url: `${BASE}/prod-api/profile/app/xlgk-1.6.0.apk` },
+    })
+    expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.6.0&os=1')).json.data.needUpdate).toBe(false)
+    expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.10.0&os=0')).json.data.needUpdate).toBe(false)
+    const pkg = await app.request(older.json.data.url)
+    expect(pkg.status).toBe(200)
+    expect(pkg.headers.get('content-type')).toBe('application/vnd.android.package-archive')
+  })
+
+  it('a body that is not JSON is refused', async () => {
+    const r = await call('POST', '/prod-api/register', { headers: { 'content-type': 'application/json' }, body: '{"a":' })
+    expect(r.json).toMatchObject({ code: 400 })
+  })
+})
+
+describe('the reply set by a test', () => {
+  it('replaces the next call only, with code, msg and fields', async () => {
+    const token = issueToken(DEMO_ACCOUNT.username)
+    await control('POST', 'next', { op: 'userKsInfo', code: '401', fields: { extra: 1 } })
+    expect((await call('GET', '/prod-api/getInfo', { headers: { Authorization: token } })).json).toEqual({ code: '401', msg: '登录状态已过期，请重新登录', extra: 1 })
+    expect((await call('GET', '/prod-api/getInfo', { headers: { Authorization: token } })).json.code).toBe(200)
+  })
+
+  it('a broken body, an HTTP status, a delay, several times', async () => {
+    await control('POST', 'next', { op: 'getBmnfAction', broken: true, status: 502 })
+    const broken = await call('GET', '/prod-api/system/bmk/getBmnf')
+    expect(broken.status).toBe(502)
+    expect(broken.json).toBeUndefined()
+
+    await control('POST', 'next', { op: 'getBmnfAction', code: 500, msg: '服务器内部错误', status: 500, times: 2, delay: 30 })
+    const t0 = Date.now()
+    const first = await call('GET', '/prod-api/system/bmk/getBmnf')
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(25)
+    expect([first.status, first.json]).toEqual([500, { code: 500, msg: '服务器内部错误' }])
+    expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json.msg).toBe('服务器内部错误')
+    expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json.msg).toBe('演示后台尚未提供此操作：getBmnfAction')
+  })
+
+  it('refuses an unknown operation name', async () => {
+    expect((await control('POST', 'next', { op: 'noSuchOp', code: 200 })).status).toBe(400)
+  })
+})
+
+describe('the request log', () => {
+  it('records method, path, query, headers and body with tokens and passwords masked', async () => {
+    const { json } = await control('POST', 'token', {})
+    await call('PUT', '/prod-api/system/user/profile/updatePwd?token=' + json.token, {
+      headers: { Authorization: json.token, 'content-type': 'application/x-www-form-urlencoded' },
+      body: `oldPassword=secret1&newPassword=secret2&token=${json.token}&list=a&list=b`,
+    })
+    await call('GET', `/prod-api/system/bmk/qrjf/${json.token}`)
+    await call('GET', '/prod-api/captchaImage', { headers: { Authorization: 'stale-token' } })
+    const [put, get, captcha] = await log()
+    expect(put).toMatchObject({
+      op: 'updatePass',
+      method: 'PUT',
+      path: 'system/user/profile/updatePwd',
+      query: { token: '<token>' },
+      body: { oldPassword: '***', newPassword: '***', token: '<token>', list: ['a', 'b'] },
+    })
+    expect(put.headers.authorization).toBe('<token>')
+    expect(put.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(get.path).toBe('system/bmk/qrjf/<token>')
+    expect(captcha.headers.authorization).toBe('<unknown token>')
+    expect(JSON.stringify(await log())).not.toContain(json.token)
+    expect(JSON.stringify(await log())).not.toContain('secret')
+  })
+
+  it('filters by operation and is cleared by a reset', async () => {
+    await call('GET', '/prod-api/captchaImage')
+    await call('GET', '/prod-api/getInfo')
+    expect((await log('userKsInfo')).map((e: { op: string }) => e.op)).toEqual(['userKsInfo'])
+    expect((await log('userKsInfo'))[0].reply).toMatchObject({ status: 200, code: 401 })
+    await control('POST', 'reset')
+    expect(await log()).toEqual([])
+  })
+})
+
+describe('sessions and keys', () => {
+  it('a reset ends the sessions; the token endpoint knows only existing accounts', async () => {
+    const { json } = await control('POST', 'token', { username: DEMO_ACCOUNT.username })
+    expect(json.username).toBe(DEMO_ACCOUNT.username)
+    await control('POST', 'reset')
+    expect((await call('GET', '/prod-api/getInfo', { headers: { Authorization: json.token } })).json.code).toBe(401)
+    expect((await control('POST', 'token', { username: 'nobody' })).status).toBe(400)
+  })
+
+  it('decrypts what was encrypted with its public key, and nothing else', () => {
+    const key = standInPublicKey()
+    expect(key).toHaveLength(216)
+    expect(decryptPassword(encryptPassword('Demo@2025ks', key))).toBe('Demo@2025ks')
+    expect(decryptPassword('Demo@2025ks')).toBeUndefined()
+    expect(decryptPassword(Buffer.alloc(128, 7).toString('base64'))).toBeUndefined()
+    expect(decryptPassword(undefined)).toBeUndefined()
+  })
+})

@@ -1,0 +1,3 @@
+// Every ops module, loaded once with the stand-in. A new module is one more import here.
+import './session'
+import './app-update'

@@ -1,0 +1,83 @@
+// End-to-end helpers for the stand-in back-end. Import `test` and `expect` from here: every test then
+// starts from fresh stand-in state (seeded demo data, empty log, no replies set) and gets `standIn`.
+//
+//   test('…', async ({ page, standIn }) => {
+//     await standIn.next('userLogin', { code: 500, msg: '用户不存在/密码错误' })
+//     await standIn.signIn(page)               // before the app is opened
+//     await openApp(page)
+//     const [call] = await standIn.waitForCalls('userLogin')
+//   })
+import { test as base, expect, type Page } from '@playwright/test'
+import type { OperationName } from '../../src/static/common/httpServer/operations'
+import type { LogEntry } from '../../devserver/log'
+import type { NextReply } from '../../devserver/control'
+import { DEMO_ACCOUNT, DEMO_ACCOUNTS } from '../../devserver/state'
+
+export { expect, DEMO_ACCOUNT, DEMO_ACCOUNTS }
+export type { LogEntry, NextReply }
+
+const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
+
+async function control<T = any>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${origin}/__stand-in/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const json = await res.json()
+  if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${JSON.stringify(json)}`)
+  return json as T
+}
+
+export const standInApi = {
+  reset: () => control('POST', 'reset'),
+  /** the reply of the next call (or the next `times` calls) of an operation */
+  next: (op: OperationName | (string & {}), reply: NextReply) => control('POST', 'next', { op, ...reply }),
+  log: async (op?: string): Promise<LogEntry[]> => (await control('GET', 'log' + (op ? `?op=${encodeURIComponent(op)}` : ''))).entries,
+  clearLog: () => control('DELETE', 'log'),
+  /** a live token for a demo account */
+  token: async (username: string = DEMO_ACCOUNT.username): Promise<string> => (await control('POST', 'token', { username })).token,
+  publicKey: async (): Promise<string> => (await control('GET', 'public-key')).publicKey,
+
+  /** Waits until the log holds at least `count` calls of an operation and returns them. */
+  async waitForCalls(op: string, count = 1, timeout = 10000): Promise<LogEntry[]> {
+    let calls: LogEntry[] = []
+    await expect.poll(async () => (calls = await standInApi.log(op)).length, { timeout, message: `calls of ${op}` }).toBeGreaterThanOrEqual(count)
+    return calls
+  },
+
+  /**
+   * Signs a demo account in as the login page would: its token under "token" in local storage,
+   * put there before the app's first load (call before opening the app). Returns the token.
+   */
+  async signIn(page: Page, username: string = DEMO_ACCOUNT.username): Promise<string> {
+    const token = await standInApi.token(username)
+    await page.addInitScript((t) => {
+      // only on the first load of this tab, so the app's own sign-out or expiry stands after a reload
+      if (sessionStorage.getItem('__standInSignedIn')) return
+      sessionStorage.setItem('__standInSignedIn', '1')
+      localStorage.setItem('token', JSON.stringify(t))
+    }, token)
+    return token
+  },
+}
+
+export type StandIn = typeof standInApi
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: [
+    async ({}, use) => {
+      await standInApi.reset()
+      await use(standInApi)
+    },
+    { auto: true },
+  ],
+})
+
+/** The stored login token as the app reads it, or undefined. */
+export function storedToken(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('token')
+    return raw === null ? undefined : (JSON.parse(raw) as string)
+  })
+}
