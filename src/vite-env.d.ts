@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCT_EVN?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_HOME_REGION_CODE?: string
+  readonly VITE_IOS_STORE_URL?: string
 }

@@ -9,10 +9,14 @@ export interface RawSettings {
   VITE_PRODUCT_EVN?: string
   VITE_PLATFORM?: string
   VITE_HOME_REGION_CODE?: string
+  VITE_IOS_STORE_URL?: string
   [key: string]: string | boolean | undefined
 }
 
 export const DEFAULT_API_URL_BASE = 'http://127.0.0.1:8787/prod-api/'
+
+/** The app's page in the iOS app store; a release build sets its own. */
+export const DEFAULT_IOS_STORE_URL = 'https://apps.apple.com/cn/app/id0000000000'
 
 /** The province-level unit the app serves; see README, "Reference data". */
 export const DEFAULT_HOME_REGION_CODE = '320000'
@@ -60,7 +64,19 @@ export function settingsProblems(env: RawSettings): string[] {
   if (home && !/^[1-8]\d0000$/.test(home)) {
     problems.push(`VITE_HOME_REGION_CODE must be a province-level division code (two digits and "0000"); got "${home}"`)
   }
+  const store = env.VITE_IOS_STORE_URL
+  if (store && !isHttpsAddress(store)) {
+    problems.push(`VITE_IOS_STORE_URL must be an https: address; got "${store}"`)
+  }
   return problems
+}
+
+function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:'
+  } catch {
+    return false
+  }
 }
 
 export function checkSettings(env: RawSettings): void {

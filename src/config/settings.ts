@@ -1,5 +1,5 @@
 // Settings are read once, at build time, from Vite environment variables.
-import { DEFAULT_API_URL_BASE, DEFAULT_HOME_REGION_CODE, checkSettings, type PlatformName } from './settings-check'
+import { DEFAULT_API_URL_BASE, DEFAULT_HOME_REGION_CODE, DEFAULT_IOS_STORE_URL, checkSettings, type PlatformName } from './settings-check'
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
 checkSettings(env)
@@ -15,4 +15,5 @@ export const settings = {
   productEvn: flag(env.VITE_PRODUCT_EVN, true),
   platform: (env.VITE_PLATFORM || 'android') as PlatformName,
   homeRegionCode: env.VITE_HOME_REGION_CODE || DEFAULT_HOME_REGION_CODE,
+  iosStoreUrl: env.VITE_IOS_STORE_URL || DEFAULT_IOS_STORE_URL,
 } as const
