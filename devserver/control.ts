@@ -61,6 +61,13 @@ async function loopbackOnly(c: Context, next: Next) {
   await next()
 }
 
+const extraRoutes: ((ctl: Hono) => void)[] = []
+
+/** An ops module's own control routes, put under /__stand-in/<area>/ by the module (loopback only too). */
+export function addControlRoutes(add: (ctl: Hono) => void): void {
+  extraRoutes.push(add)
+}
+
 export function createControl(): Hono {
   const ctl = new Hono()
   ctl.use('*', loopbackOnly)
@@ -102,5 +109,6 @@ export function createControl(): Hono {
     }),
   )
   ctl.get('/public-key', (c) => c.json({ publicKey: standInPublicKey() }))
+  for (const add of extraRoutes) add(ctl)
   return ctl
 }

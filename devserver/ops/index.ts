@@ -1,3 +1,5 @@
 // Every ops module, loaded once with the stand-in. A new module is one more import here.
 import './session'
 import './app-update'
+import './auth'
+import './notices'
