@@ -1,0 +1,165 @@
+// The home tab's own rules, kept out of the page so they are tested without rendering it.
+import { platform } from '@/platform'
+import { DEFAULT_TITLE } from '@/shell/routes'
+import { common, isSaveOpen, type Common } from '@/static/common/common'
+import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/static/common/httpServer'
+import { consentDue } from '@/components/ConsentPopup/consent'
+import { entryPageFor } from './entryPath'
+import { requestCheckVersion } from './updateCheck'
+
+export const NOTICE_PAGE = '/pages/index/noticeClass/notice'
+export const LOGIN_PAGE = '/pages/login/login'
+export const NOTICE_TITLE = '温馨提示'
+
+export interface HomeState {
+  /** a login token is stored */
+  isLogin: boolean
+  /** the restriction tip; while set the registration tile shows it and opens nothing */
+  xzTZGG: string
+  /** the notice bar is visible */
+  show: boolean
+  /** the notice bar's texts (at most the work-stage tip) */
+  list: string[]
+  currentVersion: string
+  /** the consent popup may show */
+  consentHost: boolean
+}
+
+export function createHomeState(): HomeState {
+  return { isLogin: false, xzTZGG: '', show: false, list: [], currentVersion: '', consentHost: true }
+}
+
+/** Tile index → the page it opens; 1 is the registration entry. */
+export const TILE_PAGES: ReadonlyMap<number, string> = new Map([
+  [0, NOTICE_PAGE],
+  [2, '/pages/center/orderList'],
+  [3, '/pages/center/ksjfxList'],
+  [13, '/pages/bmCenter/ksxxcx'],
+  [5, '/pages/center/studentprint'],
+  [6, '/pages/center/studentRecord'],
+  [7, '/pages/center/studenttszg'],
+])
+export const REGISTRATION_TILE = 1
+
+export const yearTitle = (year: string) => '溪岚' + year + '年高考网上报名'
+
+const bottomToast = (text: string | undefined) => {
+  if (text) platform.toast.show(text, { position: 'bottom', icon: 'none' })
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The restriction tip of a `getXZnotice` reply; '' when none is in force. */
+export function restrictionTip(res: ApiResponse): string {
+  return isOk(res) && text(res.status) === '1' ? text(res.tip) : ''
+}
+
+/** The year reply: the title to show; `bmnf` is written only on code 200 with a year. */
+export function applyYear(res: ApiResponse, c: Pick<Common, 'bmnf'> = common): string {
+  const year = text(res.msg)
+  if (!isOk(res) || !year) return DEFAULT_TITLE
+  c.bmnf = year
+  return yearTitle(year)
+}
+
+/**
+ * The work-stage reply: both save-open flags are written as received, only on code 200.
+ * Gives the notice-bar text (null: the bar hides) and the failure text to show, if any.
+ */
+export function applyWorkStages(
+  res: ApiResponse,
+  c: Pick<Common, 'saveActionStyle' | 'saveActionStyleZjgk'> = common,
+): { tip: string | null; failure?: string } {
+  if (!isOk(res)) return { tip: null, failure: res.msg }
+  const data = (res.data ?? {}) as { sfyxWsbm?: Common['saveActionStyle']; sfyxWsbmZjgk?: Common['saveActionStyle']; tip?: unknown }
+  c.saveActionStyleZjgk = data.sfyxWsbmZjgk
+  c.saveActionStyle = data.sfyxWsbm
+  if (isSaveOpen(data.sfyxWsbm) || isSaveOpen(data.sfyxWsbmZjgk)) return { tip: null }
+  const tip = text(data.tip)
+  return { tip: tip || null }
+}
+
+export interface HomeTabOptions {
+  /** sets the home page's own title */
+  setTitle(text: string): void
+}
+
+export function createHomeTab(state: HomeState, options: HomeTabOptions) {
+  async function xzAction(): Promise<void> {
+    const res = await httpMoudle.getXZnotice({ sysType: '2' })
+    state.xzTZGG = restrictionTip(res)
+    if (state.xzTZGG) void platform.modal.show({ title: NOTICE_TITLE, content: state.xzTZGG, showCancel: false })
+  }
+
+  function refreshCurrentPage(): void {
+    state.isLogin = storedToken() !== ''
+    if (!state.isLogin) {
+      state.show = false
+      state.list = []
+    }
+  }
+
+  async function requestBmnfData(): Promise<void> {
+    const res = await httpMoudle.getBmnfAction({})
+    options.setTitle(applyYear(res))
+  }
+
+  async function requestGZJD(): Promise<void> {
+    const res = await httpMoudle.userGZJDInfo({})
+    platform.loading.hide()
+    const { tip, failure } = applyWorkStages(res)
+    state.show = tip !== null
+    state.list = tip === null ? [] : [tip]
+    bottomToast(failure)
+  }
+
+  function checkVersion(): Promise<void> {
+    state.currentVersion = platform.system.appVersion
+    return requestCheckVersion(state.currentVersion)
+  }
+
+  const onLoginUpdate = () => refreshCurrentPage()
+
+  /** On load: restriction, consent decision, the loginUpdate subscription, the signed-in state. */
+  function load(): Promise<void> {
+    const restriction = xzAction()
+    state.consentHost = consentDue()
+    platform.events.on('loginUpdate', onLoginUpdate)
+    refreshCurrentPage()
+    return restriction
+  }
+
+  /** On every show: year, work stages and version, none waiting for another. */
+  function show(): Promise<unknown> {
+    return Promise.all([requestBmnfData(), requestGZJD(), checkVersion()])
+  }
+
+  function unload(): void {
+    platform.events.off('loginUpdate', onLoginUpdate)
+  }
+
+  async function gotoBmrkSelect(): Promise<void> {
+    const res = await httpMoudle.zjgkGetEntryPath({})
+    platform.navigator.navigateTo(entryPageFor(res))
+  }
+
+  function itemClick(index: number): Promise<void> | void {
+    if (index === REGISTRATION_TILE) {
+      if (state.xzTZGG) {
+        void platform.modal.show({ title: NOTICE_TITLE, content: state.xzTZGG, showCancel: false })
+        return
+      }
+      return gotoBmrkSelect()
+    }
+    const page = TILE_PAGES.get(index)
+    if (page) platform.navigator.navigateTo(page)
+  }
+
+  function clickLogin(): void {
+    platform.navigator.navigateTo(LOGIN_PAGE)
+  }
+
+  return { load, show, unload, xzAction, refreshCurrentPage, requestBmnfData, requestGZJD, requestCheckVersion: checkVersion, gotoBmrkSelect, itemClick, clickLogin }
+}
+
+export type HomeTab = ReturnType<typeof createHomeTab>
