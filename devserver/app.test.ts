@@ -4,7 +4,7 @@ import { createApp } from './app'
 import { resetStandIn } from './control'
 import { compilePattern, findOperation, matchPattern } from './registry'
 import { decryptPassword, encryptPassword, standInPublicKey } from './rsa'
-import { DEMO_ACCOUNT, issueToken } from './state'
+import { DEMO_ACCOUNT, issueToken, state } from './state'
 
 const app = createApp()
 const BASE = 'http://127.0.0.1:8787'
@@ -78,14 +78,17 @@ describe('operations and the envelope', () => {
   })
 
   it('the version query: an older version is offered the newer one with its package address', async () => {
+    state.releases['1'] = { version: '1.6.0', updateStatus: 'Y', fileName: 'xlgk-1.6.0.apk' }
     const older = await call('GET', '/prod-api/system/app/getLastApp?version=1.5.6&os=1')
     expect(older.json).toEqual({
       code: 200,
       msg: '操作成功',
-      data: { needUpdate: true, updateStatus: 'N', version: '1.6.0', url: `${BASE}/prod-api/profile/app/xlgk-1.6.0.apk` },
+      data: { needUpdate: true, updateStatus: 'Y', version: '1.6.0', url: `${BASE}/prod-api/profile/app/xlgk-1.6.0.apk` },
     })
-    expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.6.0&os=1')).json.data.needUpdate).toBe(false)
-    expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.10.0&os=0')).json.data.needUpdate).toBe(false)
+    expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.6.0&os=1')).json.data).toMatchObject({ needUpdate: false, updateStatus: 'N' })
+    expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.10.0&os=1')).json.data.needUpdate).toBe(false)
+    expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.5.6&os=0')).json.data.needUpdate).toBe(false)
+    expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.5.6&os=2')).json.code).toBe(500)
     const pkg = await app.request(older.json.data.url)
     expect(pkg.status).toBe(200)
     expect(pkg.headers.get('content-type')).toBe('application/vnd.android.package-archive')

@@ -21,7 +21,7 @@ export interface AppRelease {
   version: string
   /** "Y": the update is forced */
   updateStatus: 'Y' | 'N'
-  /** package file served under prod-api/profile/app/ */
+  /** name of the package file under prod-api/profile/app/ */
   fileName: string
 }
 
@@ -54,9 +54,10 @@ export function onReset(seed: (s: State) => void): void {
 function seedBase(s: State): void {
   s.accounts = new Map(DEMO_ACCOUNTS.map((a) => [a.username, structuredClone(a)]))
   s.sessions = new Map()
+  // the installed version is the newest, so no update dialog gets in a test's way; a test sets one
   s.releases = {
-    '1': { version: '1.6.0', updateStatus: 'N', fileName: 'xlgk-1.6.0.apk' },
-    '0': { version: '1.6.0', updateStatus: 'N', fileName: '' },
+    '1': { version: '1.5.6', updateStatus: 'N', fileName: 'xlgk-1.5.6.apk' },
+    '0': { version: '1.5.6', updateStatus: 'N', fileName: '' },
   }
 }
 

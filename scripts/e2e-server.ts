@@ -3,7 +3,8 @@ import { buildApp } from './lib/build-app'
 import { startServer } from '../devserver/main'
 
 const port = Number(process.env.E2E_PORT ?? 8797)
-const env: Record<string, string> = { VITE_API_URL_BASE: `http://127.0.0.1:${port}/prod-api/` }
+// VITE_E2E_HOOKS: the tests reach the service layer through window.__service
+const env: Record<string, string> = { VITE_API_URL_BASE: `http://127.0.0.1:${port}/prod-api/`, VITE_E2E_HOOKS: '1' }
 await buildApp('dist-test/android', env)
 await buildApp('dist-test/ios', { ...env, VITE_PLATFORM: 'ios' })
 const { url } = await startServer({ port, root: 'dist-test/android', iosRoot: 'dist-test/ios' })

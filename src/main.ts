@@ -21,6 +21,8 @@ app.config.globalProperties.$publicMethod = publicMethod
 // and so is the catalogue of back-end operations
 app.config.globalProperties.$httpMoudle = httpMoudle
 app.mount('#app')
+// end-to-end builds let the tests call the service layer as a page would; other builds leave this out
+if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./static/common/httpServer/testHooks')
 
 const wanted = routeFromHash(location.hash)
 connectHistory(pageStack, () => platform.runtime.quit())

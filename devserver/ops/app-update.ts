@@ -27,7 +27,7 @@ op('appUpdateAction', (c) => {
 })
 
 route({ name: 'appPackage', method: 'GET', path: 'profile/app/{file}' }, (c) => {
-  if (c.params.file !== state.releases['1'].fileName) return raw('not found', 'text/plain', 404)
+  if (!c.params.file.endsWith('.apk')) return raw('not found', 'text/plain', 404)
   // a few bytes stand for the package: the browser build only records the install
   return raw(new TextEncoder().encode(`PK stand-in package ${c.params.file}`), 'application/vnd.android.package-archive')
 })
