@@ -1,4 +1,5 @@
 // One small interface per platform service the pages use. A native shell can plug in its own.
+import type { Component } from 'vue'
 import type { Query } from '@/shell/stack'
 import type { PlatformName } from '@/config/settings-check'
 
@@ -100,8 +101,10 @@ export interface SystemInfo {
 export interface AppRuntime {
   quit(): void
   openAppStore(url: string): void
-  /** hands a downloaded installation package to the system installer (Android) */
-  installPackage(filePath: string): void
+  /** hands a downloaded installation package to the system installer (Android); `force` installs over the same version */
+  installPackage(filePath: string, options?: { force?: boolean }): void
+  /** restarts the app (after an installed update) */
+  restart(): void
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -175,6 +178,55 @@ export interface RsaEncryptor {
   encrypt(text: string, publicKey: string): Promise<string | undefined>
 }
 
+/** Whether a text of Latin letters matches the pinyin of a Chinese label (other characters match themselves). */
+export type PinyinMatch = (label: string, text: string) => boolean
+
+export interface PinyinMatcher {
+  /** loads the pinyin data on first use; later calls reuse it */
+  load(): Promise<PinyinMatch>
+}
+
+/** A loaded native plug-in: its components by tag name and whatever else it offers. */
+export interface NativePlugin {
+  readonly components?: Readonly<Record<string, Component>>
+  readonly [member: string]: unknown
+}
+
+export interface NativePluginLoader {
+  /** loads a plug-in by its registered name; undefined for a name that is not registered. Never rejects. */
+  load(name: string): Promise<NativePlugin | undefined>
+  /** a component of a plug-in loaded before, by its tag name */
+  component(tag: string): Component | undefined
+}
+
+export interface LocalPathConverter {
+  /** the address of a native file reference that a page can show and upload; '' for an unknown reference */
+  toLocalPath(reference: string): string
+}
+
+export interface ImageCompressOptions {
+  /** 0 to 1 */
+  quality: number
+  maxWidth?: number
+  maxHeight?: number
+  /** the output type, e.g. "image/jpeg"; the input's type by default */
+  mimeType?: string
+}
+
+export type ImageCompressResult = { ok: true; file: Blob } | { ok: false; error: string }
+
+export interface ImageCompressor {
+  /** compresses a picture (a file, or an address the platform reads it from) into a temporary file; never rejects */
+  compress(image: Blob | string, options: ImageCompressOptions): Promise<ImageCompressResult>
+}
+
+export type Base64ReadResult = { ok: true; dataUrl: string } | { ok: false; error: string }
+
+export interface Base64FileReader {
+  /** reads a file (or an address the platform reads it from) as a base64 data address; never rejects */
+  read(file: Blob | string): Promise<Base64ReadResult>
+}
+
 export interface Platform {
   navigator: PageNavigator
   titleBar: TitleBar
@@ -193,4 +245,9 @@ export interface Platform {
   downloader: Downloader
   documentViewer: DocumentViewer
   rsa: RsaEncryptor
+  pinyin: PinyinMatcher
+  nativePlugins: NativePluginLoader
+  localPaths: LocalPathConverter
+  imageCompressor: ImageCompressor
+  base64Reader: Base64FileReader
 }

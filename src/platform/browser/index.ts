@@ -8,6 +8,10 @@ import type { ActionSheet, AppRuntime, KeyValueStore, LoadingOverlay, ModalDialo
 import { recordPlatformCall } from './log'
 import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
 import { rsaEncryptor } from './rsa'
+import { pinyinMatcher } from './pinyin'
+import { base64Reader, imageCompressor } from './images'
+import { localPathConverter } from './localFiles'
+import { createNativePluginLoader } from './nativePlugins'
 
 // the loading overlay and message toasts are separate toasts, so closing one keeps the other
 allowMultipleToast(true)
@@ -114,9 +118,13 @@ const runtime: AppRuntime = {
     recordPlatformCall('runtime.openAppStore', { url })
     window.open(url, '_blank', 'noopener')
   },
-  installPackage(filePath) {
+  installPackage(filePath, options) {
     // a browser cannot install an app: the call is only recorded
-    recordPlatformCall('runtime.installPackage', { filePath })
+    recordPlatformCall('runtime.installPackage', { filePath, ...(options?.force ? { force: true } : {}) })
+  },
+  restart() {
+    // nor restart after an install: recorded too
+    recordPlatformCall('runtime.restart', {})
   },
 }
 
@@ -142,5 +150,10 @@ export function createBrowserPlatform(): Platform {
     downloader: createDownloader(),
     documentViewer,
     rsa: rsaEncryptor,
+    pinyin: pinyinMatcher,
+    nativePlugins: createNativePluginLoader(),
+    localPaths: localPathConverter,
+    imageCompressor,
+    base64Reader,
   }
 }

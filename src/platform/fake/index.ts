@@ -6,8 +6,10 @@ import { installPlatform } from '../index'
 import { createNavigator } from '../navigator'
 import type { KeyValueStore, ModalOptions, ModalResult, Platform, ToastOptions } from '../types'
 import { createFakeHttp, createFakeTransfers, type FakeHttp, type FakeTransfers } from './http'
+import { createFakeMedia, type FakeMedia } from './media'
 
 export type { FakeHttp, FakeTransfers, HeldReply } from './http'
+export { fakeLocalPath, type FakeMedia } from './media'
 
 export interface FakeCall {
   kind: string
@@ -36,6 +38,8 @@ export interface FakePlatform extends Platform {
   openedDocuments: { filePath: string; showMenu: boolean }[]
   /** while set, every RSA encryption fails */
   rsaFails: boolean
+  /** native plug-ins the fake loader knows, and the answers of the image tools */
+  media: FakeMedia
 }
 
 export interface FakeOptions {
@@ -57,6 +61,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const bus = createEventBus()
   const record = (kind: string, fields: Record<string, unknown> = {}) => calls.push({ kind, ...fields })
   const { transfers, uploader, downloader } = createFakeTransfers(record)
+  const { media, ...mediaParts } = createFakeMedia(record)
 
   const store: KeyValueStore = {
     get<T>(key: string) {
@@ -136,9 +141,12 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         record('runtime.openAppStore', { url })
         fake.openedStores.push(url)
       },
-      installPackage(filePath) {
-        record('runtime.installPackage', { filePath })
+      installPackage(filePath, o) {
+        record('runtime.installPackage', { filePath, ...(o?.force ? { force: true } : {}) })
         fake.installedPackages.push(filePath)
+      },
+      restart() {
+        record('runtime.restart')
       },
     },
     http: createFakeHttp(record),
@@ -161,6 +169,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return fake.rsaFails || !publicKey ? undefined : fakeCipher(text, publicKey)
       },
     },
+    media,
+    ...mediaParts,
   }
   stack.setListener({ quit: () => fake.runtime.quit() })
   return fake

@@ -1,0 +1,72 @@
+// Fakes of the pinyin matcher, native plug-ins, local paths and image tools for unit tests.
+import { markRaw, type Component } from 'vue'
+import type {
+  Base64FileReader, Base64ReadResult, ImageCompressResult, ImageCompressor, LocalPathConverter, NativePlugin, NativePluginLoader, PinyinMatcher,
+} from '../types'
+
+type Record_ = (kind: string, fields?: Record<string, unknown>) => void
+
+export interface FakeMedia {
+  /** the plug-ins the fake loader knows, by registered name */
+  plugins: Map<string, NativePlugin>
+  /** answers for the next compressions, first in first out; otherwise the picture comes back as it is */
+  compressAnswers: (ImageCompressResult | Promise<ImageCompressResult>)[]
+  /** answers for the next base64 reads; otherwise the file is really read */
+  readAnswers: (Base64ReadResult | Promise<Base64ReadResult>)[]
+}
+
+/** What the fake converter gives for a local file reference. */
+export const fakeLocalPath = (reference: string) => 'file:///fake-local/' + reference
+
+async function dataUrlOf(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let bin = ''
+  for (const b of bytes) bin += String.fromCharCode(b)
+  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(bin)}`
+}
+
+export function createFakeMedia(record: Record_) {
+  const media: FakeMedia = { plugins: new Map(), compressAnswers: [], readAnswers: [] }
+  const components = new Map<string, Component>()
+
+  // the real matcher: it is what the search picker's tests exercise
+  const pinyin: PinyinMatcher = {
+    async load() {
+      record('pinyin.load')
+      const { match } = await import('pinyin-pro')
+      return (label, text) => match(label, text, { insensitive: true, space: 'ignore' }) !== null
+    },
+  }
+  const nativePlugins: NativePluginLoader = {
+    async load(name) {
+      record('nativePlugin.load', { name })
+      const plugin = media.plugins.get(name)
+      for (const [tag, c] of Object.entries(plugin?.components ?? {})) components.set(tag, markRaw(c))
+      return plugin
+    },
+    component: (tag) => components.get(tag),
+  }
+  const localPaths: LocalPathConverter = {
+    toLocalPath(reference) {
+      record('localPaths.toLocalPath', { reference })
+      return fakeLocalPath(reference)
+    },
+  }
+  const imageCompressor: ImageCompressor = {
+    async compress(image, options) {
+      record('imageCompressor.compress', { ...options })
+      const next = media.compressAnswers.shift()
+      if (next) return next
+      return { ok: true, file: typeof image === 'string' ? new Blob([image]) : image }
+    },
+  }
+  const base64Reader: Base64FileReader = {
+    async read(file) {
+      record('base64Reader.read')
+      const next = media.readAnswers.shift()
+      if (next) return next
+      return { ok: true, dataUrl: await dataUrlOf(typeof file === 'string' ? new Blob([file]) : file) }
+    },
+  }
+  return { media, pinyin, nativePlugins, localPaths, imageCompressor, base64Reader }
+}
