@@ -73,7 +73,9 @@ describe('operations and the envelope', () => {
   })
 
   it('an operation without an answer of its own says so; an unknown address is a 404 envelope', async () => {
-    expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json).toEqual({ code: 500, msg: '演示后台尚未提供此操作：getBmnfAction' })
+    const { ops } = (await control('GET', 'ops')).json as { ops: { name: string; method: string; paths: string[]; answered: boolean }[] }
+    const open = ops.find((o) => !o.answered && o.method === 'GET' && !o.paths[0].includes('{'))
+    if (open) expect((await call('GET', '/prod-api/' + open.paths[0].split('?')[0])).json).toEqual({ code: 500, msg: '演示后台尚未提供此操作：' + open.name })
     expect((await call('GET', '/prod-api/nothing/here')).json).toMatchObject({ code: 404 })
   })
 
@@ -120,7 +122,8 @@ describe('the reply set by a test', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(25)
     expect([first.status, first.json]).toEqual([500, { code: 500, msg: '服务器内部错误' }])
     expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json.msg).toBe('服务器内部错误')
-    expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json.msg).toBe('演示后台尚未提供此操作：getBmnfAction')
+    // then the operation answers itself again
+    expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json.msg).toBe(state.home.bmnf)
   })
 
   it('refuses an unknown operation name', async () => {

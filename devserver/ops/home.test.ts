@@ -23,6 +23,17 @@ it('answers the home tab from its state, and a set reply once', async () => {
   expect((await get('system/gzjdgl/getGzjdAndXztj')).data.sfyxWsbm).toBe(1)
 })
 
+it('takes settings for a whole test through the control API', async () => {
+  const res = await app.request('http://127.0.0.1:8787/__stand-in/home/settings', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ bmnf: 2027, stages: { sfyxWsbm: 0 }, entryPath: 'wsbm' }),
+  })
+  expect(await res.json()).toMatchObject({ bmnf: '2027', stages: { sfyxWsbm: 0, sfyxWsbmZjgk: 1 }, entryPath: 'wsbm' })
+  expect(await get('system/bmk/getBmnf')).toMatchObject({ msg: '2027' })
+  expect(await get('system/bmk/getBmnf')).toMatchObject({ msg: '2027' })
+})
+
 it('gives the entry path to a signed-in candidate only', async () => {
   expect(await get('getEntryPath')).toMatchObject({ code: 401 })
   const token = issueToken(DEMO_ACCOUNT.username)

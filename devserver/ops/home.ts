@@ -1,5 +1,7 @@
 // The home tab's operations: the login-restriction notice, the registration year, the work stages and
-// the registration entry. Seeded with an open registration; tests change a reply with `standIn.next`.
+// the registration entry. Seeded with an open registration; a test changes them for a whole test with
+// POST /__stand-in/home/settings, or one reply with `standIn.next`.
+import { addControlRoutes } from '../control'
 import { fail, ok, op, requireToken } from '../registry'
 import { onReset, state } from '../state'
 
@@ -43,4 +45,17 @@ op('userGZJDInfo', () => ok({ ...state.home.stages }))
 op('zjgkGetEntryPath', (c) => {
   requireToken(c)
   return ok({ toPath: state.home.entryPath })
+})
+
+addControlRoutes((ctl) => {
+  // any of restriction, bmnf, stages, entryPath; the rest stays
+  ctl.post('/home/settings', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<HomeSettings>
+    const h = state.home
+    if (body.restriction) h.restriction = { ...h.restriction, ...body.restriction }
+    if (body.bmnf !== undefined) h.bmnf = String(body.bmnf)
+    if (body.stages) h.stages = { ...h.stages, ...body.stages }
+    if (body.entryPath !== undefined) h.entryPath = String(body.entryPath)
+    return c.json(h)
+  })
 })
