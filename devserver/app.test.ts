@@ -111,19 +111,24 @@ describe('the reply set by a test', () => {
   })
 
   it('a broken body, an HTTP status, a delay, several times', async () => {
-    await control('POST', 'next', { op: 'getBmnfAction', broken: true, status: 502 })
-    const broken = await call('GET', '/prod-api/system/bmk/getBmnf')
+    await control('POST', 'next', { op: 'userKsInfo', broken: true, status: 502 })
+    const broken = await call('GET', '/prod-api/getInfo')
     expect(broken.status).toBe(502)
     expect(broken.json).toBeUndefined()
 
-    await control('POST', 'next', { op: 'getBmnfAction', code: 500, msg: '服务器内部错误', status: 500, times: 2, delay: 30 })
+    await control('POST', 'next', { op: 'userKsInfo', code: 500, msg: '服务器内部错误', status: 500, times: 2, delay: 30 })
     const t0 = Date.now()
-    const first = await call('GET', '/prod-api/system/bmk/getBmnf')
+    const first = await call('GET', '/prod-api/getInfo')
     expect(Date.now() - t0).toBeGreaterThanOrEqual(25)
     expect([first.status, first.json]).toEqual([500, { code: 500, msg: '服务器内部错误' }])
-    expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json.msg).toBe('服务器内部错误')
-    // then the operation answers itself again
-    expect((await call('GET', '/prod-api/system/bmk/getBmnf')).json.msg).toBe(state.home.bmnf)
+    expect((await call('GET', '/prod-api/getInfo')).json.msg).toBe('服务器内部错误')
+    // then the operation answers itself again: no token, so 401
+    expect((await call('GET', '/prod-api/getInfo')).json.code).toBe(401)
+
+    // only a status: the operation's own answer with that status
+    await control('POST', 'next', { op: 'userKsInfo', status: 503 })
+    const own = await call('GET', '/prod-api/getInfo')
+    expect([own.status, own.json.code]).toEqual([503, 401])
   })
 
   it('refuses an unknown operation name', async () => {
