@@ -10,6 +10,7 @@ import { pageStack } from './shell/stack'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { publicMethod } from './static/common/publicMethod'
 import { httpMoudle } from './static/common/httpServer/httpMoudle'
+import { registerSearchPicker } from './components/search-picker'
 
 installPlatform(createBrowserPlatform())
 
@@ -20,6 +21,8 @@ const app = createApp(App, {
 app.config.globalProperties.$publicMethod = publicMethod
 // and so is the catalogue of back-end operations
 app.config.globalProperties.$httpMoudle = httpMoudle
+// the app's own controls that pages use by tag
+registerSearchPicker(app)
 app.mount('#app')
 // end-to-end builds let the tests call the service layer as a page would; other builds leave this out
 if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./static/common/httpServer/testHooks')
