@@ -1,6 +1,8 @@
 // Build-time and start-up validation of the settings. Kept free of Vite and DOM
 // imports so the Vite config can run it in Node.
 
+import { FORM_TABLE, KEEP_OVERLAY_TABLE, NO_HEADER_TABLE, OVERLAY_TABLE, TOKEN_SEGMENT_TABLE } from '../static/common/httpServer/rules.ts'
+
 export type PlatformName = 'android' | 'ios'
 
 export interface RawSettings {
@@ -39,6 +41,14 @@ export function isAllowedServerAddress(address: string): boolean {
   return url.protocol === 'http:' && isLoopbackHost(url.hostname)
 }
 
+const RULE_PATTERNS = [
+  ...OVERLAY_TABLE.flatMap(([patterns]) => patterns),
+  ...TOKEN_SEGMENT_TABLE,
+  ...FORM_TABLE,
+  ...NO_HEADER_TABLE,
+  ...KEEP_OVERLAY_TABLE,
+]
+
 /** Returns the problems of a settings set; empty when all is well. */
 export function settingsProblems(env: RawSettings): string[] {
   const problems: string[] = []
@@ -47,6 +57,10 @@ export function settingsProblems(env: RawSettings): string[] {
     problems.push(`VITE_API_URL_BASE must be an https: address (http: only on 127.0.0.0/8, localhost or [::1]); got "${base}"`)
   } else if (!base.endsWith('prod-api/')) {
     problems.push(`VITE_API_URL_BASE must end in "prod-api/"; got "${base}"`)
+  } else {
+    // the request rules look for their patterns anywhere in the address, base included
+    const hit = RULE_PATTERNS.find((p) => base.includes(p))
+    if (hit) problems.push(`VITE_API_URL_BASE must not contain "${hit}", which the request rules look for; got "${base}"`)
   }
   const platform = env.VITE_PLATFORM || 'android'
   if (platform !== 'android' && platform !== 'ios') {

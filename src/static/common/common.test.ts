@@ -67,6 +67,7 @@ describe('settings', () => {
     [{ VITE_API_URL_BASE: 'http://127.0.0.1.example.cn/prod-api/' }, 1],
     [{ VITE_API_URL_BASE: 'https://exam.example.cn/api/' }, 1],
     [{ VITE_API_URL_BASE: 'ftp://127.0.0.1/prod-api/' }, 1],
+    [{ VITE_API_URL_BASE: 'https://login.example.cn/prod-api/' }, 1],
     [{ VITE_PLATFORM: 'ios' }, 0],
     [{ VITE_PLATFORM: 'windows' }, 1],
     [{ VITE_PRODUCT_EVN: 'maybe' }, 1],
