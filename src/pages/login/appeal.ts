@@ -1,0 +1,256 @@
+// The account appeal without the screen: field rules, the identity-document types and the unit tree,
+// the SMS code, and a submission that compresses and reads the pictures before sending.
+import { platform } from '@/platform'
+import { httpMoudle, isOk } from '@/static/common/httpServer'
+import { loadSysDataDic } from '@/static/LocalFile'
+
+export interface AppealModel {
+  cardType: string
+  cardNum: string
+  name: string
+  bkdw: string
+  phone: string
+  code: string
+}
+
+/** Screen order; every rule fails on an empty value only. */
+export const APPEAL_RULES: readonly (readonly [keyof AppealModel, string])[] = [
+  ['cardType', '请选择证件类型'],
+  ['cardNum', '请输入证件号码'],
+  ['name', '请输入姓名'],
+  ['bkdw', '请选择报考单位'],
+  ['phone', '请输入手机号'],
+  ['code', '请输入验证码'],
+]
+
+export const MSG = {
+  noPicture: '请上传材料',
+  counting: '倒计时结束后再发送',
+  codeSent: '验证码已发送',
+  phoneMissing: '请输入手机号',
+  compressFailed: '图片处理失败，请重新选择图片',
+  readFailed: '图片读取失败，请重新选择图片',
+  doneTitle: '温馨提示',
+  done: '您已经提交账号申诉，请等待申诉结果',
+} as const
+
+export const MAX_PICTURES = 3
+
+export function firstFailure(model: Readonly<AppealModel>): string | undefined {
+  return APPEAL_RULES.find(([field]) => model[field] === '' || model[field] == null)?.[1]
+}
+
+export interface TypeOption {
+  text: string
+  value: string
+}
+
+/** The identity-document types: the built-in dictionary gb_zjlx, in table order. */
+export async function loadCardTypes(): Promise<TypeOption[]> {
+  const { getDictRecords } = await loadSysDataDic()
+  return getDictRecords('gb_zjlx').map((r) => ({ text: r.DICT_LABEL, value: r.DICT_VALUE }))
+}
+
+export interface UnitNode {
+  text: string
+  value: string
+  children?: UnitNode[]
+}
+
+interface ServerUnit {
+  label?: unknown
+  value?: unknown
+  children?: unknown
+}
+
+export const UNIT_DEPTH = 3
+
+/** The server's unit tree for the picker, in its order and three levels deep; a node without children is a leaf. */
+export function copyUnitTree(nodes: unknown, depth = UNIT_DEPTH): UnitNode[] {
+  if (!Array.isArray(nodes) || depth <= 0) return []
+  return nodes
+    .filter((n): n is ServerUnit => typeof n === 'object' && n !== null)
+    .map((n) => {
+      const node: UnitNode = { text: String(n.label ?? ''), value: String(n.value ?? '') }
+      const children = depth > 1 ? copyUnitTree(n.children, depth - 1) : []
+      if (children.length) node.children = children
+      return node
+    })
+}
+
+/** The appeal record, its fields in the order the back-end knows. */
+export function appealRecord(model: Readonly<AppealModel>, cardTypeID: string, bkdwID: string) {
+  return {
+    xm: model.name,
+    zjhm: model.cardNum,
+    bkdw: bkdwID,
+    zjlxdm: cardTypeID,
+    sjh: model.phone,
+    userType: '01',
+    uuid: '',
+    code: model.code,
+  }
+}
+
+/** The text after "base64," of a data address, or undefined when it holds none. */
+export function base64Part(dataUrl: string): string | undefined {
+  const at = dataUrl.indexOf('base64,')
+  if (at < 0) return undefined
+  const text = dataUrl.slice(at + 'base64,'.length)
+  return text === '' ? undefined : text
+}
+
+/** A picture as the uploader holds it. */
+export interface PictureItem {
+  file?: File
+  content?: string
+  url?: string
+}
+
+const sourceOf = (p: PictureItem): Blob | string | undefined => p.file ?? p.content ?? p.url
+
+export type PictureResult = { ok: true; imgArr: string[] } | { ok: false; message: string }
+
+/**
+ * Compresses every picture at quality 1 and reads each result as base64, side by side; the texts keep the
+ * uploader's order. The overlay "加载中" (no mask) covers the reading; a failure takes it down.
+ */
+export async function readPictures(pictures: readonly PictureItem[]): Promise<PictureResult> {
+  const compressed = await Promise.all(
+    pictures.map((p) => {
+      const source = sourceOf(p)
+      return source === undefined ? undefined : platform.imageCompressor.compress(source, { quality: 1 })
+    }),
+  )
+  const files: Blob[] = []
+  for (const c of compressed) {
+    if (!c?.ok) return { ok: false, message: MSG.compressFailed }
+    files.push(c.file)
+  }
+  platform.loading.show('加载中')
+  const read = await Promise.all(files.map((f) => platform.base64Reader.read(f)))
+  const imgArr: string[] = []
+  for (const r of read) {
+    const text = r.ok ? base64Part(r.dataUrl) : undefined
+    if (text === undefined) {
+      platform.loading.hide()
+      return { ok: false, message: MSG.readFailed }
+    }
+    imgArr.push(text)
+  }
+  return { ok: true, imgArr }
+}
+
+export interface AppealState {
+  model: AppealModel
+  cardTypeID: string
+  bkdwID: string
+  typeList: TypeOption[]
+  unitTree: UnitNode[]
+  pictures: PictureItem[]
+  showType: boolean
+  showUnit: boolean
+  /** the SMS request runs */
+  sending: boolean
+  /** a submission runs, from the first check to the reply */
+  submitting: boolean
+}
+
+export function createAppealState(): AppealState {
+  return {
+    model: { cardType: '', cardNum: '', name: '', bkdw: '', phone: '', code: '' },
+    cardTypeID: '',
+    bkdwID: '',
+    typeList: [],
+    unitTree: [],
+    pictures: [],
+    showType: false,
+    showUnit: false,
+    sending: false,
+    submitting: false,
+  }
+}
+
+function toast(text: string | undefined): void {
+  if (text) platform.toast.show(text, { position: 'bottom', icon: 'none' })
+}
+
+/** The count-down button as the page drives it. */
+export interface CodeButton {
+  start(): void
+  readonly canGetCode: boolean
+}
+
+/** The page's actions over its state (a reactive object when the page uses it). */
+export function createAppeal(state: AppealState, codeButton: () => CodeButton | null | undefined) {
+  async function loadTypes() {
+    state.typeList = await loadCardTypes()
+  }
+
+  async function loadUnits() {
+    const res = await httpMoudle.bkdwTreeselect({})
+    if (isOk(res)) state.unitTree = copyUnitTree(res.data)
+    else toast(res.msg)
+  }
+
+  return {
+    /** both lists, independently of each other */
+    load(): Promise<unknown> {
+      return Promise.allSettled([loadTypes(), loadUnits()])
+    },
+
+    selectConfirm(option: TypeOption | undefined) {
+      state.showType = false
+      if (!option) return
+      state.model.cardType = option.text
+      state.cardTypeID = option.value
+    },
+
+    /** the picker's chosen path; an empty path clears the unit */
+    unitChosen(path: readonly (UnitNode | undefined)[]) {
+      state.showUnit = false
+      const last = path[path.length - 1]
+      state.model.bkdw = last?.text ?? ''
+      state.bkdwID = last?.value ?? ''
+    },
+
+    async getCode() {
+      const button = codeButton()
+      if (button && !button.canGetCode) return toast(MSG.counting)
+      if (state.sending) return
+      const phone = state.model.phone
+      if (!phone) return toast(MSG.phoneMissing)
+      state.sending = true
+      try {
+        const res = await httpMoudle.userRegistCode({ phonenumber: phone })
+        if (!isOk(res)) return toast(res.msg)
+        toast(MSG.codeSent)
+        button?.start()
+      } finally {
+        state.sending = false
+      }
+    },
+
+    async submit() {
+      if (state.submitting) return
+      const failure = firstFailure(state.model)
+      if (failure) return toast(failure)
+      if (!state.pictures.length) return toast(MSG.noPicture)
+      state.submitting = true
+      let done = false
+      try {
+        const pictures = await readPictures(state.pictures)
+        if (!pictures.ok) return toast(pictures.message)
+        const record = appealRecord(state.model, state.cardTypeID, state.bkdwID)
+        const res = await httpMoudle.userAccountSSAction({ data: JSON.stringify(record), imgArr: pictures.imgArr })
+        if (!isOk(res)) return toast(res.msg)
+        done = true
+        await platform.modal.show({ title: MSG.doneTitle, content: MSG.done, showCancel: false })
+        platform.navigator.navigateBack(1)
+      } finally {
+        // after success the page is leaving: the button stays disabled
+        if (!done) state.submitting = false
+      }
+    },
+  }
+}
