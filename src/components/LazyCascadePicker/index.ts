@@ -1,0 +1,2 @@
+export { default as LazyCascadePicker } from './LazyCascadePicker.vue'
+export type { CascadeRow, CascadeTab, LazyCascadePickerApi } from './types'
