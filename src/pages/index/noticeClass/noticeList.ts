@@ -1,0 +1,36 @@
+// The notice list: one request of at most 100 published notices; a row opens as rich text or, for a link notice, in the web view.
+import { platform } from '@/platform'
+import { httpMoudle, isOk } from '@/static/common/httpServer'
+import { richTextUrl, webViewUrl, type NoticeRecord } from '../richTextClass/tzDic'
+
+export interface NoticeRow {
+  noticeId: number | string
+  noticeTitle: string
+  [field: string]: unknown
+}
+
+export const LIST_QUERY = { status: '0', platform: 'app', pageNum: '1', pageSize: '100' } as const
+
+const bottomToast = (msg: string | undefined) => platform.toast.show(msg ?? '', { position: 'bottom', icon: 'none' })
+
+/** The rows in the server's order; [] and a bottom toast of msg on a refusal. */
+export async function loadNotices(): Promise<NoticeRow[]> {
+  const res = await httpMoudle.systemNoticeInfo({ ...LIST_QUERY })
+  if (!isOk(res)) {
+    bottomToast(res.msg)
+    return []
+  }
+  return Array.isArray(res.rows) ? (res.rows as NoticeRow[]) : []
+}
+
+/** Fetches the row's notice and opens it: the detail's own type decides, not the row's. */
+export async function openNoticeRow(row: NoticeRow): Promise<void> {
+  const res = await httpMoudle.systemNoticeDetail({}, 'system/notice/ks/' + row.noticeId)
+  if (!isOk(res)) {
+    bottomToast(res.msg)
+    return
+  }
+  const data = res.data as NoticeRecord | null | undefined
+  if (data && String(data.noticeType) === '3') platform.navigator.navigateTo(webViewUrl(String(data.noticeContent ?? '')))
+  else platform.navigator.navigateTo(richTextUrl(data))
+}
