@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { APP_VERSION } from '@/shell/routes'
 import { createEventBus } from '../events'
 import { createNavigator } from '../navigator'
-import type { ActionSheet, AppRuntime, KeyValueStore, LoadingOverlay, ModalDialog, Platform, Toast } from '../types'
+import type { ActionSheet, AppRuntime, EventBus, KeyValueStore, LoadingOverlay, ModalDialog, Platform, Toast } from '../types'
 import { recordPlatformCall } from './log'
 import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
 import { rsaEncryptor } from './rsa'
@@ -128,6 +128,17 @@ const runtime: AppRuntime = {
   },
 }
 
+/** Emitted events are recorded by name, so end-to-end tests can count them. */
+function recordedEvents(bus: EventBus): EventBus {
+  return {
+    ...bus,
+    emit(name, payload) {
+      recordPlatformCall('emit', { name, msg: payload.msg })
+      bus.emit(name, payload)
+    },
+  }
+}
+
 export function createBrowserPlatform(): Platform {
   return {
     ...createNavigator(),
@@ -142,7 +153,7 @@ export function createBrowserPlatform(): Platform {
     },
     actionSheet,
     store: createStore(),
-    events: createEventBus(),
+    events: recordedEvents(createEventBus()),
     system: { platform: settings.platform, appVersion: APP_VERSION },
     runtime,
     http: createHttpClient(),
