@@ -27,8 +27,12 @@ declare module '../state' {
   }
 }
 
+/** A demo account whose number ends in X, for signing in with a letter typed in lower case. */
+export const DEMO_X_ACCOUNT = { username: '11010520080101002X', password: 'Xlks@2026pass', nickName: '溪小岚', phonenumber: '13800000003', userType: '01' }
+
 onReset((s) => {
   s.auth = { captchaOnOff: true, captchas: new Map(), minAppVersion: '' }
+  s.accounts.set(DEMO_X_ACCOUNT.username, structuredClone(DEMO_X_ACCOUNT))
 })
 
 export const captchaWanted = (v: unknown) => !(v === false || v === 0 || v === '0')
