@@ -3,10 +3,11 @@ import { beforeEach, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { resetStandIn } from '../control'
 import { state } from '../state'
+import { MSG_BAD_CODE } from './accounts'
 
 const app = createApp()
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8DwHwQZYAwAZ+4L9RRnOigAAAAASUVORK5CYII='
-const RECORD = { xm: '林小溪', zjhm: '320102200703150013', bkdw: '320102', zjlxdm: '1', sjh: '13800000001', userType: '01', uuid: '', code: '123456' }
+let RECORD: Record<string, string>
 
 async function appeal(fields: [string, string][], type = 'application/x-www-form-urlencoded') {
   const res = await app.request('http://127.0.0.1:8787/prod-api/appZhss', {
@@ -17,23 +18,44 @@ async function appeal(fields: [string, string][], type = 'application/x-www-form
   return (await res.json()) as { code: number; msg: string }
 }
 
-beforeEach(() => resetStandIn())
+/** a code sent to the appeal's phone, as the page asks for one */
+async function smsCode(phonenumber: string) {
+  await app.request('http://127.0.0.1:8787/prod-api/sendDxyzm', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phonenumber }),
+  })
+  return state.sms.at(-1)!.code
+}
 
-it('files an appeal with one to three pictures', async () => {
+beforeEach(async () => {
+  resetStandIn()
+  RECORD = { xm: '林小溪', zjhm: '320102200703150013', bkdw: '320102', zjlxdm: '1', sjh: '13800000001', userType: '01', uuid: '', code: await smsCode('13800000001') }
+})
+
+it('files an appeal with one to three pictures, each with a fresh SMS code', async () => {
   expect(await appeal([['data', JSON.stringify(RECORD)], ['imgArr', PNG]])).toMatchObject({ code: 200 })
+  expect(await appeal([['data', JSON.stringify(RECORD)], ['imgArr', PNG]])).toMatchObject({ msg: MSG_BAD_CODE })
+  RECORD.code = await smsCode(RECORD.sjh)
   expect(await appeal([['data', JSON.stringify(RECORD)], ['imgArr', PNG], ['imgArr', PNG], ['imgArr', PNG]])).toMatchObject({ code: 200 })
   expect(state.appeals.map((a) => [a.zjhm, a.pictures.length])).toEqual([['320102200703150013', 1], ['320102200703150013', 3]])
 })
 
+type Fields = [string, string][]
+const withRecord = (change: Record<string, string>, ...rest: Fields): Fields => [['data', JSON.stringify({ ...RECORD, ...change })], ...rest]
+
+// rows build their fields once RECORD holds the code sent for the test
 it.each([
-  ['no pictures', [['data', JSON.stringify(RECORD)]], '请上传申诉材料'],
-  ['four pictures', [['data', JSON.stringify(RECORD)], ...Array(4).fill(['imgArr', PNG])], '申诉材料最多3张'],
-  ['a data-URL prefix', [['data', JSON.stringify(RECORD)], ['imgArr', 'data:image/png;base64,' + PNG]], '申诉材料不是有效的图片'],
-  ['text that is no picture', [['data', JSON.stringify(RECORD)], ['imgArr', btoa('hello, not a picture')]], '申诉材料不是有效的图片'],
-  ['a record without code', [['data', JSON.stringify({ ...RECORD, code: '' })], ['imgArr', PNG]], '请填写完整的申诉信息'],
-  ['a record that is no JSON', [['data', '{xm'], ['imgArr', PNG]], '申诉信息格式不正确'],
-] as [string, [string, string][], string][])('refuses %s', async (_case, fields, msg) => {
-  expect(await appeal(fields)).toMatchObject({ msg })
+  ['no pictures', () => withRecord({}), '请上传申诉材料'],
+  ['four pictures', () => withRecord({}, ...Array<[string, string]>(4).fill(['imgArr', PNG])), '申诉材料最多3张'],
+  ['a data-URL prefix', () => withRecord({}, ['imgArr', 'data:image/png;base64,' + PNG]), '申诉材料不是有效的图片'],
+  ['text that is no picture', () => withRecord({}, ['imgArr', btoa('hello, not a picture')]), '申诉材料不是有效的图片'],
+  ['a record without code', () => withRecord({ code: '' }, ['imgArr', PNG]), '请填写完整的申诉信息'],
+  ['a code sent to another phone', () => withRecord({ sjh: '13800000002' }, ['imgArr', PNG]), MSG_BAD_CODE],
+  ['an unknown document type', () => withRecord({ zjlxdm: '2' }, ['imgArr', PNG]), '证件类型不正确'],
+  ['a record that is no JSON', (): Fields => [['data', '{xm'], ['imgArr', PNG]], '申诉信息格式不正确'],
+] as [string, () => Fields, string][])('refuses %s', async (_case, fields, msg) => {
+  expect(await appeal(fields())).toMatchObject({ msg })
   expect(state.appeals).toEqual([])
 })
 

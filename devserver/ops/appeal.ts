@@ -1,7 +1,10 @@
 // The account appeal: a form-encoded body with the record as JSON text under `data` and the pictures
-// as base64 texts under `imgArr` (one field per picture).
+// as base64 texts under `imgArr` (one field per picture). The phone is proven by a code that
+// `userRegistCode` sent to it.
 import { fail, ok, op } from '../registry'
 import { onReset, state } from '../state'
+import { getDictRecords } from '../../src/static/LocalFile/sys_data_dic'
+import { MSG_BAD_CODE, findGoodCode } from './accounts'
 
 export interface Appeal {
   xm: string
@@ -28,6 +31,7 @@ onReset((s) => {
 })
 
 const REQUIRED = ['xm', 'zjhm', 'bkdw', 'zjlxdm', 'sjh', 'code'] as const
+const DOCUMENT_TYPES = new Set(getDictRecords('gb_zjlx').map((r) => r.DICT_VALUE))
 const MAX_PICTURES = 3
 
 /** JPEG, PNG, GIF or WebP by their first bytes. */
@@ -56,12 +60,17 @@ op('userAccountSSAction', (c) => {
   }
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return fail('申诉信息格式不正确', 400)
   if (REQUIRED.some((k) => typeof record[k] !== 'string' || record[k] === '')) return fail('请填写完整的申诉信息')
+  if (record.userType !== '01') return fail('用户类型不正确')
+  if (!DOCUMENT_TYPES.has(String(record.zjlxdm))) return fail('证件类型不正确')
   const texts = ([] as unknown[]).concat(c.body.imgArr ?? [])
   if (!texts.length) return fail('请上传申诉材料')
   if (texts.length > MAX_PICTURES) return fail(`申诉材料最多${MAX_PICTURES}张`)
   const pictures = texts.map(pictureOf)
   if (pictures.some((p) => !p)) return fail('申诉材料不是有效的图片')
   const text = (k: string) => String(record[k] ?? '')
+  const sms = findGoodCode('register', { phonenumber: text('sjh') }, text('code'))
+  if (!sms) return fail(MSG_BAD_CODE)
+  sms.used = true
   state.appeals.push({
     xm: text('xm'),
     zjhm: text('zjhm'),

@@ -12,6 +12,16 @@ const UNITS = [
   ] },
 ]
 
+const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
+const PHONE = '13900000077'
+
+/** the code the stand-in last sent to a phone */
+async function smsSentTo(phonenumber: string): Promise<string> {
+  const res = await fetch(`${origin}/__stand-in/accounts/sms?phonenumber=${phonenumber}`)
+  const { sent } = (await res.json()) as { sent: { code: string }[] }
+  return sent[0].code
+}
+
 const form = (page: Page) => page.locator(APPEAL)
 const field = (page: Page, label: string) => form(page).locator('.van-field').filter({ hasText: label })
 const submit = (page: Page) => form(page).getByRole('button', { name: '提交审核' })
@@ -41,7 +51,8 @@ async function openAppeal(page: Page, standIn: StandIn) {
   await standIn.waitForCalls('bkdwTreeselect')
 }
 
-async function fillForm(page: Page, standIn: StandIn) {
+/** Fills every field with a code really sent to the phone; returns the code. */
+async function fillForm(page: Page, standIn: StandIn): Promise<string> {
   await field(page, '证件类型').click()
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('护照', { exact: true }).click()
@@ -54,22 +65,23 @@ async function fillForm(page: Page, standIn: StandIn) {
   await cascader.getByText('城区', { exact: true }).click()
   await cascader.getByText('溪岚第一中学', { exact: true }).click()
   await expect(field(page, '报考单位').locator('input')).toHaveValue('溪岚第一中学')
-  await field(page, '手机号').locator('input').fill('13900000077')
+  await field(page, '手机号').locator('input').fill(PHONE)
 
-  await standIn.next('userRegistCode', { code: 200, msg: '操作成功' })
   await field(page, '手机验证码').getByRole('button', { name: '获取验证码' }).click()
   await expect(field(page, '手机验证码').getByRole('button')).toHaveText(/\d+秒后重新获取/)
   expect(await toasts(page)).toContain('验证码已发送')
   const [sms] = await standIn.waitForCalls('userRegistCode')
-  expect(sms.body).toEqual({ phonenumber: '13900000077' })
-  await field(page, '手机验证码').locator('input').fill('246810')
+  expect(sms.body).toEqual({ phonenumber: PHONE })
+  const code = await smsSentTo(PHONE)
+  await field(page, '手机验证码').locator('input').fill(code)
+  return code
 }
 
 test('files an appeal: form-encoded data and imgArr in the uploader order, base64 without "data:"', async ({ page, standIn }) => {
   await openAppeal(page, standIn)
   await submit(page).click()
   expect(await toasts(page)).toEqual(['请选择证件类型'])
-  await fillForm(page, standIn)
+  const code = await fillForm(page, standIn)
   await submit(page).click()
   await expect.poll(() => toasts(page)).toContain('请上传材料')
 
@@ -85,7 +97,7 @@ test('files an appeal: form-encoded data and imgArr in the uploader order, base6
   expect(call.headers.authorization).toBeUndefined()
   const body = call.body as { data: string; imgArr: string[] }
   expect(JSON.parse(body.data)).toEqual({
-    xm: '林小溪', zjhm: 'e12345678', bkdw: '320102001', zjlxdm: 'A', sjh: '13900000077', userType: '01', uuid: '', code: '246810',
+    xm: '林小溪', zjhm: 'e12345678', bkdw: '320102001', zjlxdm: 'A', sjh: PHONE, userType: '01', uuid: '', code,
   })
   expect(Object.keys(JSON.parse(body.data))).toEqual(['xm', 'zjhm', 'bkdw', 'zjlxdm', 'sjh', 'userType', 'uuid', 'code'])
   expect(body.imgArr).toHaveLength(2)
@@ -106,7 +118,7 @@ test('files an appeal: form-encoded data and imgArr in the uploader order, base6
 test('signed in, the appeal carries the token and the unit tree does not; a refused appeal keeps the form for another run', async ({ page, standIn }) => {
   await standIn.signIn(page)
   await openAppeal(page, standIn)
-  await fillForm(page, standIn)
+  const code = await fillForm(page, standIn)
   const input = form(page).locator('.van-uploader__input')
   await input.setInputFiles([await picture(page, 'a.png', 'image/png', '#33c'), await picture(page, 'b.png', 'image/png', '#cc3')])
   await input.setInputFiles([await picture(page, 'c.png', 'image/png', '#3cc')])
@@ -118,7 +130,7 @@ test('signed in, the appeal carries the token and the unit tree does not; a refu
   await submit(page).click()
   await expect.poll(() => toasts(page)).toContain('验证码错误或已失效')
   await expect(submit(page)).toBeEnabled()
-  await expect(field(page, '手机验证码').locator('input')).toHaveValue('246810')
+  await expect(field(page, '手机验证码').locator('input')).toHaveValue(code)
 
   await form(page).locator('.van-uploader__preview-delete').first().click()
   await submit(page).click()
@@ -145,7 +157,7 @@ test('a picture that cannot be read is reported, with the overlay down and the b
 
 test('a refused SMS request shows msg and does not count down', async ({ page, standIn }) => {
   await openAppeal(page, standIn)
-  await field(page, '手机号').locator('input').fill('13900000077')
+  await field(page, '手机号').locator('input').fill(PHONE)
   await standIn.next('userRegistCode', { code: 500, msg: '短信发送过于频繁，请稍后再试' })
   const button = field(page, '手机验证码').getByRole('button')
   await button.click()
