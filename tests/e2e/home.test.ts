@@ -1,6 +1,6 @@
 // The home tab, the consent popup and the registration entry choice, on the Android and the iOS build.
 import type { Page } from '@playwright/test'
-import { expect, storedToken, test } from './standin'
+import { DEMO_ACCOUNT, expect, storedToken, test } from './standin'
 import { openApp, platformLog, topTitle } from './helpers'
 
 const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
@@ -63,6 +63,24 @@ test.describe('home tab', () => {
     await expect(tiles(page)).toHaveText(['通知公告', '考生登录'])
     await tile(page, '考生登录').click()
     await expect(topTitle(page)).toHaveText('登录')
+  })
+
+  test('signing in from the sign-in tile brings the service tiles without a reload', async ({ page, standIn }) => {
+    await openApp(page)
+    await page.evaluate(() => ((window as unknown as { __homeMarker: number }).__homeMarker = 1))
+    await tile(page, '考生登录').click()
+    const login = page.locator('.page[data-route="pages/login/login"]')
+    await expect(login.locator('img.login__captcha')).toBeVisible()
+    const captcha = await (await fetch(`${origin}/__stand-in/auth/captcha`)).json()
+    await login.getByPlaceholder('请输入证件号码').pressSequentially(DEMO_ACCOUNT.username)
+    await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
+    await login.getByPlaceholder('请输入验证码').fill(captcha.code)
+    await login.locator('.login__agreement .van-checkbox').click()
+    await login.getByRole('button', { name: '登录' }).click()
+    await expect(home(page)).toBeVisible()
+    await expect(tiles(page)).toHaveText(['通知公告', ...SERVICE_TILES])
+    expect(await standIn.log('userLogin')).toHaveLength(1)
+    expect(await page.evaluate(() => (window as unknown as { __homeMarker?: number }).__homeMarker)).toBe(1)
   })
 
   test('signed in: the service tiles, each opening its page; an ended login flips back to the sign-in tile', async ({ page, standIn }) => {
