@@ -252,8 +252,11 @@ test.describe('version check', () => {
     const [call] = await standIn.log('appUpdateAction')
     expect(call.query).toEqual({ version: '1.5.6', os: '0' })
 
+    await expect(dialog(page)).toHaveCount(0)
     await tile(page, '通知公告').click()
+    await expect(topTitle(page)).toHaveText('通知公告')
     await back(page)
+    await standIn.waitForCalls('appUpdateAction', 2)
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前有新版本更新，是否进行更新')
   })
 
