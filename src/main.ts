@@ -8,6 +8,7 @@ import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { pageStack } from './shell/stack'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
+import { connectVisibility } from './shell/visibility'
 import { publicMethod } from './static/common/publicMethod'
 import { httpMoudle } from './static/common/httpServer/httpMoudle'
 import { registerSearchPicker } from './components/search-picker'
@@ -29,6 +30,7 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./static/common/httpSer
 
 const wanted = routeFromHash(location.hash)
 connectHistory(pageStack, () => platform.runtime.quit())
+connectVisibility(pageStack)
 pageStack.start()
 // an address with a route opens the entry page, then that route on top of it
 if (wanted) openAddress(pageStack, wanted)

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { PageStack, parseUrl, resolveRoute, type PageEntry } from './stack'
+import { connectVisibility } from './visibility'
 import { ROUTES, TABS, ENTRY_PAGE } from './routes'
 
 const HOME = 'pages/index/FirstPageClass/firstpage'
@@ -157,5 +158,56 @@ describe('page stack', () => {
     stack.push('/pages/index/FirstPageClass/webview')
     expect(stack.top!.title.value).toBe('')
   })
-})
 
+  it('hides the top page when the app goes to the background and shows it on return, once each', () => {
+    const { stack, log, attach } = recordingStack()
+    stack.start()
+    attach(stack.top!)
+    stack.push('/pages/login/login')
+    attach(stack.top!)
+    log.length = 0
+    stack.appHidden()
+    stack.appHidden()
+    stack.appShown()
+    stack.appShown()
+    expect(log).toEqual(['login.hide', 'login.show'])
+  })
+
+  it('in the background navigation shows and hides nothing; the top page at return is shown', () => {
+    const { stack, log, attach } = recordingStack()
+    stack.start()
+    attach(stack.top!)
+    log.length = 0
+    stack.appHidden()
+    // a timer or a reply opens a page while no page is on screen
+    stack.push('/pages/login/login')
+    attach(stack.top!)
+    stack.push('/pages/login/forgetPass')
+    attach(stack.top!)
+    stack.back()
+    stack.appShown()
+    expect(log).toEqual([
+      'firstpage.hide',
+      'login.load {}', 'login.ready',
+      'forgetPass.load {}', 'forgetPass.ready',
+      'forgetPass.unload',
+      'login.show',
+    ])
+  })
+
+  it('follows the document\'s visibility', () => {
+    const { stack, log, attach } = recordingStack()
+    stack.start()
+    attach(stack.top!)
+    log.length = 0
+    let state: DocumentVisibilityState = 'visible'
+    const doc = new EventTarget() as Document
+    Object.defineProperty(doc, 'visibilityState', { get: () => state })
+    connectVisibility(stack, doc)
+    for (const next of ['hidden', 'visible'] as const) {
+      state = next
+      doc.dispatchEvent(new Event('visibilitychange'))
+    }
+    expect(log).toEqual(['firstpage.hide', 'firstpage.show'])
+  })
+})

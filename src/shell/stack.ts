@@ -101,6 +101,8 @@ export class PageStack {
   readonly tabs = new Map<string, PageEntry>()
   readonly tabBarHidden = ref(false)
   private listener: StackListener
+  /** the app is in the background: no page is on screen, so none is shown or hidden */
+  private background = false
 
   constructor(listener: StackListener = {}) {
     this.listener = listener
@@ -219,7 +221,7 @@ export class PageStack {
     if (entry.state !== 'created') return
     entry.state = 'started'
     for (const h of [...entry.hooks.load]) h(entry.query)
-    if (entry === this.top) run(entry.hooks.show)
+    if (entry === this.top && !this.background) run(entry.hooks.show)
   }
 
   /** Called by the page host after the page's first render. */
@@ -229,12 +231,29 @@ export class PageStack {
     run(entry.hooks.ready)
   }
 
+  /** The app went to the background: the top page is hidden. */
+  appHidden(): void {
+    if (this.background) return
+    const top = this.top
+    if (top) this.hide(top)
+    this.background = true
+  }
+
+  /** The app came back to the foreground: the top page is shown again. */
+  appShown(): void {
+    if (!this.background) return
+    this.background = false
+    this.showTop()
+  }
+
   private showTop(): void {
     const top = this.top
+    if (this.background) return
     if (top && top.state !== 'created' && top.state !== 'unloaded') run(top.hooks.show)
   }
 
   private hide(entry: PageEntry): void {
+    if (this.background) return
     if (entry.state === 'started' || entry.state === 'ready') run(entry.hooks.hide)
   }
 

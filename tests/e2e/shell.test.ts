@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { ROUTES, DEFAULT_TITLE } from '../../src/shell/routes'
 import { openApp, platformLog, topTitle } from './helpers'
+import { test as standInTest } from './standin'
 
 test('opens on the home tab with both tabs, 首页 selected', async ({ page }) => {
   await openApp(page)
@@ -58,4 +59,21 @@ test('switching tabs closes pushed pages and keeps the tab pages alive', async (
   await expect(page).toHaveURL(/#\/pages\/center\/index$/)
   await page.getByRole('tab', { name: '首页' }).click()
   await expect(page.locator('.page[data-route="pages/login/login"]')).toHaveCount(0)
+})
+
+standInTest('going to the background and back hides and shows the top page again', async ({ page, standIn }) => {
+  await openApp(page)
+  // the home tab asks for the registration year each time it shows
+  await standIn.waitForCalls('getBmnfAction', 1)
+  await page.waitForLoadState('networkidle')
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  await setVisibility('hidden')
+  await page.waitForTimeout(300)
+  expect(await standIn.log('getBmnfAction')).toHaveLength(1)
+  await setVisibility('visible')
+  await standIn.waitForCalls('getBmnfAction', 2)
 })
