@@ -36,8 +36,9 @@ step() { # name, command...
 count() { # json file from vitest or playwright
   node -e '
     const fs = require("fs"); const f = process.argv[1];
-    if (!fs.existsSync(f)) { console.log("0 1"); process.exit(0) }
-    const r = JSON.parse(fs.readFileSync(f, "utf8"));
+    let r;
+    // no report, or one cut off: the suite did not run through, count it as one failure
+    try { r = JSON.parse(fs.readFileSync(f, "utf8")) } catch { console.log("0 1"); process.exit(0) }
     // a suite that fails to load has no failed tests of its own: count it once
     if ("numPassedTests" in r) console.log(r.numPassedTests, r.numFailedTests + (r.numFailedTests ? 0 : r.numFailedTestSuites || 0));
     else { const s = r.stats || {}; console.log(s.expected || 0, (s.unexpected || 0) + (s.flaky || 0) + ((r.errors || []).length)); }
@@ -50,6 +51,7 @@ echo "== vitest"
 npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
 vrc=$?
 read -r vp vf < <(count "$out/vitest.json")
+vp=${vp:-0}; vf=${vf:-1}
 if [ "$vrc" != 0 ] && [ "$vf" = 0 ]; then vf=1; fi
 passed=$((passed + vp)); failed=$((failed + vf))
 
@@ -60,6 +62,7 @@ echo "== playwright"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
 prc=$?
 read -r pp pf < <(count "$out/e2e.json")
+pp=${pp:-0}; pf=${pf:-1}
 if [ "$prc" != 0 ] && [ "$pf" = 0 ]; then pf=1; fi
 passed=$((passed + pp)); failed=$((failed + pf))
 
