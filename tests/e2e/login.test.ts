@@ -138,3 +138,50 @@ test('the agreement links open the fixed notices as rich text; a failed one leav
   await expect(topTitle(page)).toHaveText('登录')
   expect((await standIn.log('noticeInfoAction')).map((e) => e.path)).toEqual(['system/notice/224', 'system/notice/204'])
 })
+
+test.describe('the about page update check', () => {
+  const ABOUT = '.page[data-route="pages/center/aboutus"]'
+  const due = (updateStatus: string) => ({
+    code: 200,
+    fields: { data: { needUpdate: true, updateStatus, version: '1.6.0', url: `${origin}/prod-api/profile/app/xlgk-1.6.0.apk` } },
+  })
+
+  test('Android: a forced update downloads the package and 重启 installs it with force and restarts', async ({ page, standIn }) => {
+    await openApp(page, 'pages/center/aboutus')
+    await standIn.next('appUpdateAction', due('Y'))
+    await page.locator(ABOUT).getByRole('button', { name: '检查更新' }).click()
+    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('温馨提示')
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前有新版本更新，是否进行更新')
+    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('更新成功，确定现在重启吗？')
+    await standIn.waitForCalls('appPackage')
+    await dialog(page).locator('.van-dialog__confirm', { hasText: '重启' }).click()
+    await expect(toast(page)).toHaveText('更新成功，重启中')
+    const log = await platformLog(page)
+    const tail = log.filter((c) => c.kind.startsWith('runtime.') || c.kind === 'downloader.download')
+    expect(tail.map((c) => c.kind)).toEqual(['downloader.download', 'runtime.installPackage', 'runtime.restart'])
+    expect(tail[1]).toMatchObject({ force: true })
+    expect((await standIn.log('appUpdateAction')).map((c) => c.query)).toEqual([{ version: '1.5.6', os: '1' }])
+  })
+
+  test('iOS: an optional update opens the store page on 更新; cancel does nothing', async ({ page, standIn }) => {
+    await page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
+    await openApp(page, 'pages/center/aboutus', { ios: true })
+    await page.context().route('https://apps.apple.com/**', (r) => r.abort())
+    await standIn.next('appUpdateAction', { ...due('N'), times: 2 })
+    const check = page.locator(ABOUT).getByRole('button', { name: '检查更新' })
+    await check.click()
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前有新版本更新，请进行更新')
+    await dialog(page).locator('.van-dialog__cancel').click()
+    await expect(dialog(page)).toHaveCount(0)
+    expect(await platformLog(page, 'runtime.openAppStore')).toEqual([])
+    await check.click()
+    await dialog(page).locator('.van-dialog__confirm', { hasText: '更新' }).click()
+    await expect.poll(async () => (await platformLog(page, 'runtime.openAppStore')).length).toBe(1)
+    expect((await standIn.log('appUpdateAction')).map((c) => c.query)).toEqual([
+      { version: '1.5.6', os: '0' },
+      { version: '1.5.6', os: '0' },
+    ])
+  })
+})
