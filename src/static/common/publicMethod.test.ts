@@ -45,6 +45,8 @@ describe('fmtDate', () => {
 
   it('writes a year without leading zeros and gives no text for a value that is no date', () => {
     expect(fmtDate('0987-01-01 00:00:00', 1)).toBe('987-01-01')
+    expect(fmtDate('0050-06-15 12:00:00', 2)).toBe('50-06')
+    expect(getDateBeforeNow('1950-01-01', '0050-01-01')).toBe(false)
     expect(fmtDate('not a date', 1)).toBe('')
   })
 })

@@ -4,6 +4,19 @@ export function fixed2(n: number): string {
   return n < 10 ? '0' + n : String(n)
 }
 
+// Date.UTC and the Date constructor read years 0-99 as 1900-1999; set the year on its own
+function utc(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {
+  const t = new Date(Date.UTC(2000, 0, 1, h, mi, s, ms))
+  t.setUTCFullYear(y, mo, d)
+  return t.getTime()
+}
+
+function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
+  const t = new Date(2000, 0, 1, h, mi, s, ms)
+  t.setFullYear(y, mo, d)
+  return t
+}
+
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?$/i
 
@@ -14,18 +27,18 @@ export function toMoment(value: unknown): Date | undefined {
   if (typeof value === 'number') return isNaN(value) ? undefined : new Date(value)
   const text = String(value).trim()
   let m = DATE_ONLY.exec(text)
-  if (m) return new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]))
+  if (m) return new Date(utc(+m[1], +m[2] - 1, +m[3]))
   m = DATE_TIME.exec(text)
   if (m) {
     const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m
     const ms = Math.round(Number('0.' + frac) * 1000)
-    if (!zone) return new Date(+y, +mo - 1, +d, +h, +mi, +s, ms)
-    const utc = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms)
-    if (zone.toUpperCase() === 'Z') return new Date(utc)
+    if (!zone) return local(+y, +mo - 1, +d, +h, +mi, +s, ms)
+    const at = utc(+y, +mo - 1, +d, +h, +mi, +s, ms)
+    if (zone.toUpperCase() === 'Z') return new Date(at)
     const sign = zone[0] === '-' ? -1 : 1
     const digits = zone.slice(1).replace(':', '')
     const offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)))
-    return new Date(utc - offset * 60000)
+    return new Date(at - offset * 60000)
   }
   const parsed = new Date(text)
   return isNaN(parsed.getTime()) ? undefined : parsed
@@ -61,7 +74,7 @@ const SLASH_DATE = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::
 function readLocal(text: string): number {
   const t = text.replace(/-/g, '/').trim()
   const m = SLASH_DATE.exec(t)
-  if (m) return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime()
+  if (m) return local(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime()
   return new Date(t).getTime()
 }
 
