@@ -1,9 +1,44 @@
-// What registration and recovery share: field rules checked in screen order, the SMS-code button's road,
-// and the handling of the final reply.
+// What registration, recovery and the appeal share: the identity rows and the document types, field rules
+// checked in screen order, the SMS-code button's road, and the handling of the final reply.
 import type { Ref } from 'vue'
 import { platform } from '@/platform'
 import { isOk, type ApiResponse } from '@/static/common/httpServer'
 import { PasswordPolicy } from '@/static/common/passwordPolicy'
+import { setEncrypt } from '@/static/common/setEncrypt'
+import { loadSysDataDic } from '@/static/LocalFile'
+
+/** The rows registration and the appeal both ask for, in screen order. */
+export interface AccountIdentity {
+  cardType: string
+  cardNum: string
+  name: string
+  bkdw: string
+  phone: string
+  code: string
+}
+
+/** An identity-document type as the type picker offers it. */
+export interface TypeOption {
+  text: string
+  value: string
+}
+
+/** The identity-document types: the built-in dictionary gb_zjlx, in table order. */
+export async function loadCardTypes(): Promise<TypeOption[]> {
+  const { getDictRecords } = await loadSysDataDic()
+  return getDictRecords('gb_zjlx').map((r) => ({ text: r.DICT_LABEL, value: r.DICT_VALUE }))
+}
+
+/** The type picker's confirmation: the field shows the label, the code is kept beside it. */
+export function takeCardType(
+  s: { model: Pick<AccountIdentity, 'cardType'>; cardTypeID: string; showType: boolean },
+  option: TypeOption | undefined,
+): void {
+  s.showType = false
+  if (!option) return
+  s.model.cardType = option.text
+  s.cardTypeID = option.value
+}
 
 export interface FieldRule {
   /** fails on an empty value (undefined, null or '') */
@@ -72,6 +107,8 @@ export async function getCode(o: {
   sending: Ref<boolean>
   precheck: () => string | undefined
   send: () => Promise<ApiResponse>
+  /** the toast once the code was sent */
+  sentMessage?: string
 }): Promise<void> {
   if (o.button && !o.button.canGetCode) return toast(COUNTING_MSG)
   const refused = o.precheck()
@@ -85,19 +122,36 @@ export async function getCode(o: {
     o.sending.value = false
   }
   if (!isOk(res)) return toast(res.msg)
-  toast(CODE_SENT_MSG)
+  toast(o.sentMessage ?? CODE_SENT_MSG)
   o.button?.start()
 }
 
 export const CLOSE_DELAY = 1000
 
-/** The final reply: success shows the message bar and goes back a second later; a refusal shows `msg`. */
+/**
+ * The final reply: success shows the message bar and goes back a second later; a refusal shows `msg`.
+ * A page the candidate already left in that second is not closed again: going back would close the page below.
+ */
 export function finishAccountReply(res: ApiResponse, successText: string): boolean {
   if (!isOk(res)) {
     toast(res.msg)
     return false
   }
   platform.messageBar.success(successText)
-  setTimeout(() => platform.navigator.navigateBack(1), CLOSE_DELAY)
+  const self = platform.navigator.getCurrentPages().at(-1)
+  setTimeout(() => {
+    const top = platform.navigator.getCurrentPages().at(-1)
+    if (!self || top?.exposed === self.exposed) platform.navigator.navigateBack(1)
+  }, CLOSE_DELAY)
   return true
+}
+
+/** Encrypts the password and sends the request that carries it; true once the back-end accepted it. */
+export async function sendWithPassword(password: string, send: (encrypted: string) => Promise<ApiResponse>, successText: string): Promise<boolean> {
+  const encrypted = await setEncrypt(password)
+  if (encrypted === undefined) {
+    toast(ENCRYPT_FAILED_MSG)
+    return false
+  }
+  return finishAccountReply(await send(encrypted), successText)
 }

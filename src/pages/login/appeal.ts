@@ -1,31 +1,39 @@
 // The account appeal without the screen: field rules, the identity-document types and the unit tree,
 // the SMS code, and a submission that compresses and reads the pictures before sending.
+import { toRef } from 'vue'
 import { platform } from '@/platform'
 import { httpMoudle, isOk } from '@/static/common/httpServer'
-import { loadSysDataDic } from '@/static/LocalFile'
+import {
+  COUNTING_MSG,
+  firstFailure as firstRuleFailure,
+  getCode as runGetCode,
+  loadCardTypes,
+  takeCardType,
+  toast,
+  type AccountIdentity,
+  type FieldRules,
+  type SmsButton,
+  type TypeOption,
+} from './accountForm'
 
-export interface AppealModel {
-  cardType: string
-  cardNum: string
-  name: string
-  bkdw: string
-  phone: string
-  code: string
-}
+/** The appeal's form: the identity rows of registration, without a password. */
+export type AppealModel = AccountIdentity
+
+const required = (field: keyof AppealModel, message: string): FieldRules<keyof AppealModel> => ({ field, rules: [{ required: true, message }] })
 
 /** Screen order; every rule fails on an empty value only. */
-export const APPEAL_RULES: readonly (readonly [keyof AppealModel, string])[] = [
-  ['cardType', '请选择证件类型'],
-  ['cardNum', '请输入证件号码'],
-  ['name', '请输入姓名'],
-  ['bkdw', '请选择报考单位'],
-  ['phone', '请输入手机号'],
-  ['code', '请输入验证码'],
+export const APPEAL_RULES: readonly FieldRules<keyof AppealModel>[] = [
+  required('cardType', '请选择证件类型'),
+  required('cardNum', '请输入证件号码'),
+  required('name', '请输入姓名'),
+  required('bkdw', '请选择报考单位'),
+  required('phone', '请输入手机号'),
+  required('code', '请输入验证码'),
 ]
 
 export const MSG = {
   noPicture: '请上传材料',
-  counting: '倒计时结束后再发送',
+  counting: COUNTING_MSG,
   codeSent: '验证码已发送',
   phoneMissing: '请输入手机号',
   compressFailed: '图片处理失败，请重新选择图片',
@@ -36,20 +44,9 @@ export const MSG = {
 
 export const MAX_PICTURES = 3
 
-export function firstFailure(model: Readonly<AppealModel>): string | undefined {
-  return APPEAL_RULES.find(([field]) => model[field] === '' || model[field] == null)?.[1]
-}
+export const firstFailure = (model: Readonly<AppealModel>): string | undefined => firstRuleFailure(APPEAL_RULES, model)
 
-export interface TypeOption {
-  text: string
-  value: string
-}
-
-/** The identity-document types: the built-in dictionary gb_zjlx, in table order. */
-export async function loadCardTypes(): Promise<TypeOption[]> {
-  const { getDictRecords } = await loadSysDataDic()
-  return getDictRecords('gb_zjlx').map((r) => ({ text: r.DICT_LABEL, value: r.DICT_VALUE }))
-}
+export { loadCardTypes, type TypeOption }
 
 export interface UnitNode {
   text: string
@@ -171,18 +168,13 @@ export function createAppealState(): AppealState {
   }
 }
 
-function toast(text: string | undefined): void {
-  if (text) platform.toast.show(text, { position: 'bottom', icon: 'none' })
-}
-
 /** The count-down button as the page drives it. */
-export interface CodeButton {
-  start(): void
-  readonly canGetCode: boolean
-}
+export type CodeButton = SmsButton
 
 /** The page's actions over its state (a reactive object when the page uses it). */
 export function createAppeal(state: AppealState, codeButton: () => CodeButton | null | undefined) {
+  const sending = toRef(state, 'sending')
+
   async function loadTypes() {
     state.typeList = await loadCardTypes()
   }
@@ -200,10 +192,7 @@ export function createAppeal(state: AppealState, codeButton: () => CodeButton | 
     },
 
     selectConfirm(option: TypeOption | undefined) {
-      state.showType = false
-      if (!option) return
-      state.model.cardType = option.text
-      state.cardTypeID = option.value
+      takeCardType(state, option)
     },
 
     /** the picker's chosen path; an empty path clears the unit */
@@ -214,21 +203,16 @@ export function createAppeal(state: AppealState, codeButton: () => CodeButton | 
       state.bkdwID = last?.value ?? ''
     },
 
-    async getCode() {
-      const button = codeButton()
-      if (button && !button.canGetCode) return toast(MSG.counting)
-      if (state.sending) return
+    /** a real SMS request to the typed number, as for registration; the form of the number is not checked here */
+    getCode() {
       const phone = state.model.phone
-      if (!phone) return toast(MSG.phoneMissing)
-      state.sending = true
-      try {
-        const res = await httpMoudle.userRegistCode({ phonenumber: phone })
-        if (!isOk(res)) return toast(res.msg)
-        toast(MSG.codeSent)
-        button?.start()
-      } finally {
-        state.sending = false
-      }
+      return runGetCode({
+        button: codeButton() ?? undefined,
+        sending,
+        precheck: () => (phone ? undefined : MSG.phoneMissing),
+        send: () => httpMoudle.userRegistCode({ phonenumber: phone }),
+        sentMessage: MSG.codeSent,
+      })
     },
 
     async submit() {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { common } from '@/static/common/common'
 import { PasswordPolicy } from '@/static/common/passwordPolicy'
@@ -34,6 +34,7 @@ describe('recovery page', () => {
     button.canGetCode = true
     vi.clearAllMocks()
   })
+  afterEach(() => vi.useRealTimers())
 
   const page = () => {
     const rec = createRecovery(state, { codeButton: () => button })
@@ -75,6 +76,19 @@ describe('recovery page', () => {
     ])
     expect(sent.headers?.Authorization).toBeUndefined()
     expect(fake.callsOf('messageBar')).toEqual([{ kind: 'messageBar', text: '重设密码成功，请重新登录' }])
+  })
+
+  it('a page already left before the close does not take the login page with it', async () => {
+    vi.useFakeTimers()
+    fake.stack.start()
+    fake.stack.push('/pages/login/login')
+    fake.stack.push('/pages/login/forgetPass')
+    Object.assign(state.model, GOOD)
+    fake.http.reply({ code: 200, msg: '操作成功' })
+    await page().submit()
+    fake.stack.back(1) // the candidate goes back at once
+    vi.advanceTimersByTime(1000)
+    expect(fake.stack.list().map((e) => e.route.path)).toEqual([expect.any(String), 'pages/login/login'])
   })
 
   it('refuses differing passwords without a request; a refused reply shows msg', async () => {

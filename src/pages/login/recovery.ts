@@ -1,14 +1,12 @@
 // Password recovery: the form's rules and checks, the SMS code sent to the account's phone, and the request.
 import { ref } from 'vue'
 import { httpMoudle } from '@/static/common/httpServer'
-import { setEncrypt } from '@/static/common/setEncrypt'
 import {
-  ENCRYPT_FAILED_MSG,
   PASSWORDS_DIFFER_MSG,
-  finishAccountReply,
   firstFailure,
   getCode as runGetCode,
   passwordRules,
+  sendWithPassword,
   toast,
   type FieldRules,
   type SmsButton,
@@ -90,15 +88,8 @@ export function createRecovery(state: RecoveryState, deps: { codeButton: () => S
   }
 
   /** true once the back-end accepted it (the page is then closing) */
-  async function forgetPassAction(): Promise<boolean> {
-    const password = await setEncrypt(state.model.password)
-    if (password === undefined) {
-      toast(ENCRYPT_FAILED_MSG)
-      return false
-    }
-    const res = await httpMoudle.forgetPass(buildForgetPassBody(state.model, password))
-    return finishAccountReply(res, RECOVERY_SUCCESS)
-  }
+  const forgetPassAction = (): Promise<boolean> =>
+    sendWithPassword(state.model.password, (password) => httpMoudle.forgetPass(buildForgetPassBody(state.model, password)), RECOVERY_SUCCESS)
 
   return { sending, submitting, ready, getCode, submit }
 }

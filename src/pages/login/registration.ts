@@ -3,31 +3,26 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { httpMoudle } from '@/static/common/httpServer'
-import { setEncrypt } from '@/static/common/setEncrypt'
-import { loadSysDataDic } from '@/static/LocalFile'
 import type { SliderVerifyApi } from '@/components/SliderVerify'
 import type { LazyCascadePickerApi } from '@/components/LazyCascadePicker'
 import {
-  ENCRYPT_FAILED_MSG,
   PASSWORDS_DIFFER_MSG,
-  finishAccountReply,
   firstFailure,
   getCode as runGetCode,
   isMobileNumber,
+  loadCardTypes,
   passwordRules,
+  sendWithPassword,
+  takeCardType,
   toast,
+  type AccountIdentity,
   type FieldRules,
   type SmsButton,
+  type TypeOption,
 } from './accountForm'
 import { TOP_CODE, createUnitPicker, createUnitPickerState, type UnitPickerState } from './unitPicker'
 
-export interface RegisModel {
-  cardType: string
-  cardNum: string
-  name: string
-  bkdw: string
-  phone: string
-  code: string
+export interface RegisModel extends AccountIdentity {
   password: string
   rePassword: string
 }
@@ -52,10 +47,7 @@ export const REGIS_SUCCESS = '恭喜您，注册成功'
 export const CONFIRM_TITLE = '信息确认'
 export const CONFIRM_TEXT = '您确定注册吗?'
 
-export interface TypeOption {
-  text: string
-  value: string
-}
+export type { TypeOption }
 
 export interface RegisState {
   model: RegisModel
@@ -135,8 +127,7 @@ export function createRegistration(state: RegisState, deps: RegisDeps) {
   })
 
   async function load(): Promise<void> {
-    const { getDictRecords } = await loadSysDataDic()
-    state.selectList = getDictRecords('gb_zjlx').map((r) => ({ text: r.DICT_LABEL, value: r.DICT_VALUE }))
+    state.selectList = await loadCardTypes()
     await unit.requestXXI(TOP_CODE, 'ds')
   }
 
@@ -144,12 +135,7 @@ export function createRegistration(state: RegisState, deps: RegisDeps) {
     state.rules = REGIS_RULES
   }
 
-  function selectConfirm(option: TypeOption | undefined): void {
-    state.showType = false
-    if (!option) return
-    state.model.cardType = option.text
-    state.cardTypeID = option.value
-  }
+  const selectConfirm = (option: TypeOption | undefined): void => takeCardType(state, option)
 
   const getCode = () =>
     runGetCode({
@@ -185,15 +171,8 @@ export function createRegistration(state: RegisState, deps: RegisDeps) {
   }
 
   /** true once the back-end accepted it (the page is then closing) */
-  async function requestRegister(): Promise<boolean> {
-    const password = await setEncrypt(state.model.password)
-    if (password === undefined) {
-      toast(ENCRYPT_FAILED_MSG)
-      return false
-    }
-    const res = await httpMoudle.userRegister(buildRegisterBody(state, password))
-    return finishAccountReply(res, REGIS_SUCCESS)
-  }
+  const requestRegister = (): Promise<boolean> =>
+    sendWithPassword(state.model.password, (password) => httpMoudle.userRegister(buildRegisterBody(state, password)), REGIS_SUCCESS)
 
   return { ...unit, sending, submitting, load, ready, selectConfirm, getCode, submit, verifyResult }
 }
