@@ -211,3 +211,15 @@ describe('page stack', () => {
     expect(log).toEqual(['firstpage.hide', 'firstpage.show'])
   })
 })
+
+describe('tab pages seen by the shell', () => {
+  it('a tab opened by a switch from the other tab shows up in what the shell renders', async () => {
+    const { computed } = await import('vue')
+    const stack = new PageStack()
+    stack.start()
+    const live = computed(() => [...TABS.map((t) => stack.tabs.get(t.path)).filter((e) => !!e), ...stack.pages.slice(1)].map((e) => e!.route.path))
+    expect(live.value).toEqual([HOME])
+    stack.switchTab('/' + CENTER)
+    expect(live.value).toEqual([HOME, CENTER])
+  })
+})

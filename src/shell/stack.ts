@@ -98,7 +98,8 @@ export class PageStack {
   /** pages[0] is the current tab page; the others were pushed above it */
   readonly pages: PageEntry[] = reactive([]) as PageEntry[]
   /** tab pages opened so far; they stay alive while the app runs */
-  readonly tabs = new Map<string, PageEntry>()
+  // reactive: a switch between two tabs replaces pages[0] only, so the shell learns of a new tab from here
+  readonly tabs: Map<string, PageEntry> = shallowReactive(new Map<string, PageEntry>())
   readonly tabBarHidden = ref(false)
   private listener: StackListener
   /** the app is in the background: no page is on screen, so none is shown or hidden */
