@@ -227,6 +227,25 @@ export interface Base64FileReader {
   read(file: Blob | string): Promise<Base64ReadResult>
 }
 
+/** An entry of the app's cache directory, resolved as a local file entry. */
+export interface CacheEntry {
+  readonly path: string
+  readonly isDirectory: boolean
+}
+
+export interface CacheManager {
+  /** the app's cache size in bytes; never rejects (0 when unknown) */
+  size(): Promise<number>
+  /** clears the app's cache as the system does it */
+  clear(): Promise<void>
+  /** the paths of the entries of the app's cache directory (Android) */
+  listCacheDir(): Promise<string[]>
+  /** a path as a local file entry; rejects when it cannot be resolved */
+  resolve(path: string): Promise<CacheEntry>
+  /** removes a file, or a directory with its contents; rejects on failure */
+  remove(entry: CacheEntry): Promise<void>
+}
+
 export interface Platform {
   navigator: PageNavigator
   titleBar: TitleBar
@@ -250,4 +269,5 @@ export interface Platform {
   localPaths: LocalPathConverter
   imageCompressor: ImageCompressor
   base64Reader: Base64FileReader
+  cache: CacheManager
 }

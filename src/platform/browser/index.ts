@@ -12,6 +12,7 @@ import { pinyinMatcher } from './pinyin'
 import { base64Reader, imageCompressor } from './images'
 import { localPathConverter } from './localFiles'
 import { createNativePluginLoader } from './nativePlugins'
+import { cacheManager } from './cache'
 
 // the loading overlay and message toasts are separate toasts, so closing one keeps the other
 allowMultipleToast(true)
@@ -166,5 +167,6 @@ export function createBrowserPlatform(): Platform {
     localPaths: localPathConverter,
     imageCompressor,
     base64Reader,
+    cache: cacheManager,
   }
 }

@@ -40,6 +40,23 @@ export interface FakePlatform extends Platform {
   rsaFails: boolean
   /** native plug-ins the fake loader knows, and the answers of the image tools */
   media: FakeMedia
+  /** what cache.size() reports, in bytes */
+  cacheSize: number
+  /** the app's cache directory as cache.listCacheDir() lists it */
+  cacheEntries: FakeCacheEntry[]
+}
+
+export interface FakeCacheEntry {
+  path: string
+  isDirectory: boolean
+  /** taken off cacheSize when it is removed */
+  bytes?: number
+  /** resolve() rejects */
+  unresolvable?: boolean
+  /** remove() rejects */
+  undeletable?: boolean
+  /** ms before remove() settles */
+  removeDelay?: number
 }
 
 export interface FakeOptions {
@@ -171,6 +188,36 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     media,
     ...mediaParts,
+    cacheSize: 0,
+    cacheEntries: [],
+    cache: {
+      async size() {
+        record('cache.size')
+        return fake.cacheSize
+      },
+      async clear() {
+        record('cache.clear')
+        fake.cacheSize = 0
+        fake.cacheEntries = []
+      },
+      async listCacheDir() {
+        record('cache.list')
+        return fake.cacheEntries.map((e) => e.path)
+      },
+      async resolve(path) {
+        const e = fake.cacheEntries.find((x) => x.path === path)
+        if (!e || e.unresolvable) throw new Error('fake cache: cannot resolve ' + path)
+        return { path, isDirectory: e.isDirectory }
+      },
+      async remove(entry) {
+        record('cache.remove', { path: entry.path })
+        const e = fake.cacheEntries.find((x) => x.path === entry.path)
+        if (e?.removeDelay) await new Promise((r) => setTimeout(r, e.removeDelay))
+        if (!e || e.undeletable) throw new Error('fake cache: cannot remove ' + entry.path)
+        fake.cacheEntries = fake.cacheEntries.filter((x) => x !== e)
+        fake.cacheSize = Math.max(0, fake.cacheSize - (e.bytes ?? 0))
+      },
+    },
   }
   stack.setListener({ quit: () => fake.runtime.quit() })
   return fake
