@@ -2,7 +2,7 @@
 // level, the SMS code with its count-down, the password rule, the slider puzzle and "信息确认", then
 // signing in with the new account or the new password.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, test } from './standin'
+import { DEMO_ACCOUNT, expect, signInOnLoginPage as signIn, test } from './standin'
 import { openApp, platformLog, topTitle } from './helpers'
 
 const REGIS = '.page[data-route="pages/login/regisAccount"]'
@@ -56,17 +56,6 @@ async function slide(page: Page, miss = 0) {
   await page.mouse.up()
 }
 
-async function signIn(page: Page, username: string, password: string) {
-  const login = page.locator(LOGIN)
-  await expect(login).toBeVisible()
-  await expect(login.locator('img.login__captcha')).toHaveAttribute('src', /^data:image\/png;base64,/)
-  const { code } = await stand<{ code: string }>('auth/captcha')
-  await input(page, LOGIN, '证件号码').fill(username)
-  await input(page, LOGIN, '密    码').fill(password)
-  await input(page, LOGIN, '验 证 码').fill(code)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 test('"立即注册" loads the prefectures and a unit is picked level by level; reopening starts at the prefectures', async ({ page, standIn }) => {
   await openRegistration(page)

@@ -1,7 +1,7 @@
 // The personal-centre tab and its account pages in Chromium against the stand-in: the two views, the
 // notices, sign-out, changing the password through to signing in again, the cache page and account cancellation.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, storedToken, test } from './standin'
+import { DEMO_ACCOUNT, expect, fieldInput, signInOnLoginPage, storedToken, test } from './standin'
 import { openApp, platformLog, topTitle } from './helpers'
 
 const CENTER = '.page[data-route="pages/center/index"]'
@@ -9,14 +9,13 @@ const MODI = '.page[data-route="pages/center/modiPass"]'
 const CACHE = '.page[data-route="pages/center/calculateApp"]'
 const ZX = '.page[data-route="pages/center/accountZX"]'
 const LOGIN = '.page[data-route="pages/login/login"]'
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 const NEW_PASSWORD = 'Neu@2026pass'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
 const emitted = async (page: Page) => (await platformLog(page, 'emit')).map((e) => e.name)
 const cell = (page: Page, text: string) => page.locator(CENTER).locator('.van-cell').filter({ hasText: text })
-const input = (page: Page, root: string, label: string) => page.locator(root).locator('.van-field').filter({ hasText: label }).first().locator('input')
+const input = fieldInput
 
 async function openCentre(page: Page) {
   await openApp(page)
@@ -24,16 +23,6 @@ async function openCentre(page: Page) {
   await expect(page.locator(CENTER)).toBeVisible()
 }
 
-async function signInOnLoginPage(page: Page, password: string) {
-  const login = page.locator(LOGIN)
-  await expect(login.locator('img.login__captcha')).toHaveAttribute('src', /^data:image\/png;base64,/)
-  const { code } = await (await fetch(`${origin}/__stand-in/auth/captcha`)).json()
-  await input(page, LOGIN, '证件号码').fill(DEMO_ACCOUNT.username)
-  await input(page, LOGIN, '密    码').fill(password)
-  await input(page, LOGIN, '验 证 码').fill(code)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 test('signed out: "当前未登录", the menu asks for a sign-in, "关于我们" and "考生登录" open their pages', async ({ page, standIn }) => {
   await openCentre(page)
@@ -122,7 +111,7 @@ test('change password: rules and mismatch send nothing, a refusal shows msg, suc
   await expect(page.locator(LOGIN)).toBeVisible()
   expect(await emitted(page)).not.toContain('loginUpdate')
 
-  await signInOnLoginPage(page, NEW_PASSWORD)
+  await signInOnLoginPage(page, DEMO_ACCOUNT.username, NEW_PASSWORD)
   await expect(page.locator(CENTER)).toBeVisible()
   await expect(page.locator(CENTER).getByRole('button', { name: '退出登录' })).toBeVisible()
   await expect(page.locator(CENTER).locator('.center__user')).toContainText('138****0001')

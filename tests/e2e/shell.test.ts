@@ -57,6 +57,7 @@ test('switching tabs closes pushed pages and keeps the tab pages alive', async (
   await page.getByRole('tab', { name: '个人中心' }).click()
   await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true')
   await expect(page).toHaveURL(/#\/pages\/center\/index$/)
+  await expect(page.locator('.page[data-route="pages/center/index"]')).toBeVisible()
   await page.getByRole('tab', { name: '首页' }).click()
   await expect(page.locator('.page[data-route="pages/login/login"]')).toHaveCount(0)
 })

@@ -74,6 +74,24 @@ export const test = base.extend<{ standIn: StandIn }>({
   ],
 })
 
+/** A form field's input on the page at `root`, found by its label. */
+export const fieldInput = (page: Page, root: string, label: string) =>
+  page.locator(root).locator('.van-field').filter({ hasText: label }).first().locator('input')
+
+/** Signs in on the open login page as a candidate would: number, password, the shown captcha, the agreement. */
+export async function signInOnLoginPage(page: Page, username: string, password: string): Promise<void> {
+  const root = '.page[data-route="pages/login/login"]'
+  const login = page.locator(root)
+  await expect(login).toBeVisible()
+  await expect(login.locator('img.login__captcha')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  const { code } = await control<{ code: string }>('GET', 'auth/captcha')
+  await fieldInput(page, root, '证件号码').fill(username)
+  await fieldInput(page, root, '密    码').fill(password)
+  await fieldInput(page, root, '验 证 码').fill(code)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
 /** The stored login token as the app reads it, or undefined. */
 export function storedToken(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
