@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+import { resetStandIn } from '../control'
+import { DEMO_ACCOUNT, issueToken, state } from '../state'
+import { BMK_DEMO, MSG_BAD_SECTION, MSG_CLOSED, PLEDGE_VERSION } from './bmk'
+
+const app = createApp()
+const BASE = 'http://127.0.0.1:8787/prod-api/'
+
+async function call(method: string, path: string, body?: unknown, tok = token): Promise<any> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', Authorization: tok }
+  return (await app.request(BASE + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })).json()
+}
+const record = async () => (await call('GET', 'system/bmk/getKsxxDictAsName')).data
+
+let token: string
+beforeEach(() => {
+  resetStandIn()
+  token = issueToken(DEMO_ACCOUNT.username)
+})
+
+describe('registration stand-in', () => {
+  it('seeds a fresh record for the demo account and demo candidates in other states', async () => {
+    expect((await record()).bmkBkxx).toMatchObject({ sfyxbm: '1', zjhm: DEMO_ACCOUNT.username, jfzt: '0', kszt: '0' })
+    expect((await record()).bmkBkxx.qscnsbz).toBeUndefined()
+    token = issueToken(BMK_DEMO.makeUp.username)
+    expect((await record()).bmkBkxx).toMatchObject({ kszt: '1', jfzt: '0', zpzt: '1' })
+  })
+
+  it('signs the pledge with the current version only, and not while saving is closed', async () => {
+    const sign = (qscnsbb: string) => call('POST', 'system/bmk/qscns', { token, bcbz: 'qscns', bmkBkxxVo: { qscnsbz: '1', qscnsbb } })
+    expect((await sign('old')).code).toBe(500)
+    state.home.stages.sfyxWsbm = 0
+    expect((await sign(PLEDGE_VERSION)).msg).toBe(MSG_CLOSED)
+    state.home.stages.sfyxWsbm = 1
+    expect((await sign(PLEDGE_VERSION)).code).toBe(200)
+    expect((await record()).bmkBkxx).toMatchObject({ qscnsbz: '1', qscnsbb: PLEDGE_VERSION })
+  })
+
+  it('stores a section with its flag, keeps the back-end flags, and reports a changed paid registration', async () => {
+    const save = (body: object) => call('POST', 'system/bmk/saveKsxx', body)
+    expect((await save({ bcbz: 'bkxx', bmkBkxxVo: { wyyzdm: '1' } })).msg).toBe(MSG_BAD_SECTION)
+    expect((await save({ bcbz: 'bkxx', bmkBkxxVo: { wyyzdm: '1', bkxxzt: '1', jfzt: '1', kszt: '1' } })).data).toEqual({ changeBkxx: 0 })
+    const b = (await record()).bmkBkxx
+    expect(b).toMatchObject({ wyyzdm: '1', bkxxzt: '1', jfzt: '0', kszt: '0' })
+    state.bmk.get(DEMO_ACCOUNT.username)!.bmkBkxx.jfzt = '1'
+    expect((await save({ bcbz: 'bkxx', bmkBkxxVo: { wyyzdm: '2', bkxxzt: '1' } })).data).toEqual({ changeBkxx: 1 })
+    expect((await record()).bmkBkxx.jfzt).toBe('0')
+    const basic = await save({ bcbz: 'ksjbxx', bmkBkxxVo: { bmid: b.bmid, lxdh: '13900000000', jbxxzt: '1' }, bmkGrjlVo: { shgx1Xm: '林父' } })
+    expect(basic.data.msg).toBeTruthy()
+    expect((await record()).bmkGrjl).toEqual({ shgx1Xm: '林父' })
+  })
+
+  it('answers the registration form path and serves the document', async () => {
+    const res = await call('GET', `system/bmk/appPrintBmdjb/${token}`)
+    const file = await app.request(BASE + res.data.viewPath)
+    expect(file.status).toBe(200)
+    expect(file.headers.get('content-type')).toContain('application/pdf')
+    expect((await app.request(BASE + 'profile/bmdjb/nobody.pdf')).status).toBe(404)
+  })
+})
