@@ -2,8 +2,8 @@
 // by name, method and path; an ops module gives one its answer with `op(name, handler)`. Addresses that are
 // not operations of the catalogue (downloads, pictures) are added with `route(...)`.
 import type { Context } from 'hono'
-import { OPERATIONS, type OperationName } from '../src/static/common/httpServer/operations'
-import { addsTokenSegment } from '../src/static/common/httpServer/rules'
+import { OPERATIONS, type OperationName } from '../src/api/operations'
+import { addsTokenSegment } from '../src/api/rules'
 import { decryptPassword } from './rsa'
 import { accountOf, type Account } from './state'
 

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
-import type { PublicMethod } from './static/common/publicMethod'
-import type { HttpMoudle } from './static/common/httpServer/httpMoudle'
+import type { PublicMethod } from './lib/publicMethod'
+import type { HttpMoudle } from './api/httpMoudle'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

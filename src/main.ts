@@ -9,8 +9,8 @@ import { createBrowserPlatform } from './platform/browser'
 import { pageStack } from './shell/stack'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { connectVisibility } from './shell/visibility'
-import { publicMethod } from './static/common/publicMethod'
-import { httpMoudle } from './static/common/httpServer/httpMoudle'
+import { publicMethod } from './lib/publicMethod'
+import { httpMoudle } from './api/httpMoudle'
 import { registerSearchPicker } from './components/search-picker'
 
 installPlatform(createBrowserPlatform())
@@ -26,7 +26,7 @@ app.config.globalProperties.$httpMoudle = httpMoudle
 registerSearchPicker(app)
 app.mount('#app')
 // end-to-end builds let the tests call the service layer as a page would; other builds leave this out
-if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./static/common/httpServer/testHooks')
+if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./api/testHooks')
 
 const wanted = routeFromHash(location.hash)
 connectHistory(pageStack, () => platform.runtime.quit())

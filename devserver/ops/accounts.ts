@@ -5,10 +5,10 @@ import { randomInt } from 'node:crypto'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, readPassword } from '../registry'
 import { endSessionsOf, onReset, state } from '../state'
-import divisions from '../../src/static/LocalFile/xzqhMap.data.json'
-import { getDictRecords } from '../../src/static/LocalFile/sys_data_dic'
+import divisions from '../../src/reference/xzqhMap.data.json'
+import { getDictRecords } from '../../src/reference/sys_data_dic'
 import { DEFAULT_HOME_REGION_CODE } from '../../src/config/settings-check'
-import { PasswordPolicy } from '../../src/static/common/passwordPolicy'
+import { PasswordPolicy } from '../../src/features/account/passwordPolicy'
 
 export interface UnitNode {
   label: string

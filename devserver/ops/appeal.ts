@@ -3,7 +3,7 @@
 // `userRegistCode` sent to it.
 import { fail, ok, op } from '../registry'
 import { onReset, state } from '../state'
-import { getDictRecords } from '../../src/static/LocalFile/sys_data_dic'
+import { getDictRecords } from '../../src/reference/sys_data_dic'
 import { MSG_BAD_CODE, findGoodCode } from './accounts'
 
 export interface Appeal {

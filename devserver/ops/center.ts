@@ -1,7 +1,7 @@
 // The personal centre: changing the password. (The header's getInfo is answered in session.ts.)
 import { fail, ok, op, readPassword, requireToken } from '../registry'
 import { endSessionsOf } from '../state'
-import { PasswordPolicy } from '../../src/static/common/passwordPolicy'
+import { PasswordPolicy } from '../../src/features/account/passwordPolicy'
 
 export const MSG_WRONG_OLD = '修改密码失败，旧密码错误'
 export const MSG_SAME = '新密码不能与旧密码相同'

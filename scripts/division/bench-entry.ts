@@ -1,6 +1,6 @@
 // Page of scripts/bench-division.mjs: loads the division chunk the way a page does and
 // reports how long loading and indexing took.
-import { loadXzqhMap } from '../../src/static/LocalFile'
+import { loadXzqhMap } from '../../src/reference'
 
 export interface BenchResult {
   /** from the import() call until the module, with its index, is ready */

@@ -1,6 +1,6 @@
 // What the generated division table must satisfy; the build refuses to write a table that fails.
-import type { DivisionRow } from '../../src/static/LocalFile/types'
-import { ABROAD_ROW, levelOf, ownNameOf, parentCodeOf } from '../../src/static/LocalFile/divisionCodes'
+import type { DivisionRow } from '../../src/reference/types'
+import { ABROAD_ROW, levelOf, ownNameOf, parentCodeOf } from '../../src/reference/divisionCodes'
 
 export const EXPECTED = {
   rows: 3345,

@@ -8,7 +8,7 @@
 //     const [call] = await standIn.waitForCalls('userLogin')
 //   })
 import { test as base, expect, type Page } from '@playwright/test'
-import type { OperationName } from '../../src/static/common/httpServer/operations'
+import type { OperationName } from '../../src/api/operations'
 import type { LogEntry } from '../../devserver/log'
 import type { NextReply } from '../../devserver/control'
 import { DEMO_ACCOUNT, DEMO_ACCOUNTS } from '../../devserver/state'

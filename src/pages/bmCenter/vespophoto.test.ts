@@ -7,7 +7,7 @@ import App from '@/shell/App.vue'
 import { pageStack } from '@/shell/stack'
 import { usePage } from '@/shell/page'
 import { installFakePlatform, fakeLocalPath } from '@/platform/fake'
-import { photoAddressOf, type HandBackRecord } from '@/static/common/handBack'
+import { photoAddressOf, type HandBackRecord } from '@/lib/handBack'
 
 const UPLOAD = 'pages/bmCenter/ptgkbm/uploadPhoto'
 const PHOTO = 'pages/bmCenter/vespophoto'

@@ -2,10 +2,10 @@
 import { platform } from '@/platform'
 import { isAllowedServerAddress } from '@/config/settings-check'
 import { TIMEOUTS } from '@/shell/routes'
-import { BAD_ADDRESS } from '@/static/common/update/AppUpdater'
-import { askLastApp, openStorePage } from '@/static/common/update/lastApp'
+import { BAD_ADDRESS } from '@/features/update/AppUpdater'
+import { askLastApp, openStorePage } from '@/features/update/lastApp'
 
-export { FORCED_TEXT, OPTIONAL_TEXT, UPDATE_TITLE } from '@/static/common/update/lastApp'
+export { FORCED_TEXT, OPTIONAL_TEXT, UPDATE_TITLE } from '@/features/update/lastApp'
 export const UP_TO_DATE = '当前已是最新版本'
 export const UPDATING = '更新中……'
 export const RESTART_TEXT = '更新成功，确定现在重启吗？'

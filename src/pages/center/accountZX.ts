@@ -1,9 +1,9 @@
 // Account cancellation: a form, then a local sign-out; the account itself is closed by the service desk.
 import { platform } from '@/platform'
 import { ENTRY_PAGE } from '@/shell/routes'
-import { firstFailure, toast, type FieldRules } from '@/pages/login/accountForm'
-import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/static/common/httpServer/request'
-import { common } from '@/static/common/common'
+import { firstFailure, toast, type FieldRules } from '@/features/account/accountForm'
+import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
+import { common } from '@/lib/common'
 
 export interface CancelModel {
   /** the identity-document number */

@@ -1,9 +1,9 @@
 // The personal-centre tab's rules: signed-in state and header, the menu, sign-out and the password hand-back.
 import { platform } from '@/platform'
 import { ENTRY_PAGE } from '@/shell/routes'
-import { FixedNoticeId, openNoticeById } from '@/pages/index/richTextClass/openNoticeById'
-import { httpMoudle, storedToken } from '@/static/common/httpServer'
-import { LOGIN_PAGE, LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/static/common/httpServer/request'
+import { FixedNoticeId, openNoticeById } from '@/features/notices/openNoticeById'
+import { httpMoudle, storedToken } from '@/api'
+import { LOGIN_PAGE, LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
 
 export const NOT_SIGNED_IN = '还未登录，请先登录'
 export const TIP_TITLE = '温馨提示'
@@ -20,7 +20,7 @@ export const ABOUT = 4
 
 export interface MenuEntry {
   name: string
-  /** the icon picture's file name under static/imageClass */
+  /** the icon picture's file name under assets/images */
   value: string
 }
 

@@ -1,11 +1,11 @@
 // Changing the password: the form's rules, the mismatch check, the encrypted request and the hand-back.
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { ENCRYPT_FAILED_MSG, firstFailure, passwordRules, toast, type FieldRules } from '@/pages/login/accountForm'
-import { handBackPasswordChanged } from '@/static/common/handBack'
-import { httpMoudle, isOk, storedToken } from '@/static/common/httpServer'
-import { TOKEN_KEY } from '@/static/common/httpServer/request'
-import { setEncrypt } from '@/static/common/setEncrypt'
+import { ENCRYPT_FAILED_MSG, firstFailure, passwordRules, toast, type FieldRules } from '@/features/account/accountForm'
+import { handBackPasswordChanged } from '@/lib/handBack'
+import { httpMoudle, isOk, storedToken } from '@/api'
+import { TOKEN_KEY } from '@/api/request'
+import { setEncrypt } from '@/lib/setEncrypt'
 
 export interface ModiPassModel {
   originPass: string

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/static/common/common'
+import { common } from '@/lib/common'
 import { createPledge, createPledgeState, type PledgeState } from './cxkscns'
 
 let fake: FakePlatform

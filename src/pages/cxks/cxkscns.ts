@@ -2,11 +2,11 @@
 // ticked, and the signature with the version of the text the candidate read.
 import { platform } from '@/platform'
 import { countdownCaption, remainingSeconds, type CountdownTexts } from '@/components/CountdownButton/countdown'
-import { common, type SaveFlag } from '@/static/common/common'
-import { httpMoudle, isOk } from '@/static/common/httpServer'
-import { sanitizeHtml } from '@/static/common/sanitizeHtml'
-import { buildPledgeRequest, emitSaved } from '@/static/common/registration/saveKsxx'
-import { refusesSigning } from '@/static/common/registration/saveOpen'
+import { common, type SaveFlag } from '@/lib/common'
+import { httpMoudle, isOk } from '@/api'
+import { sanitizeHtml } from '@/lib/sanitizeHtml'
+import { buildPledgeRequest, emitSaved } from '@/features/registration/saveKsxx'
+import { refusesSigning } from '@/features/registration/saveOpen'
 
 export const CONSENT_TEXT = '我已仔细阅读考生诚信报考承诺书相关条款，并同意签署'
 export const SAVING_CLOSED = '功能暂时不可使用'

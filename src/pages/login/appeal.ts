@@ -2,7 +2,7 @@
 // the SMS code, and a submission that compresses and reads the pictures before sending.
 import { toRef } from 'vue'
 import { platform } from '@/platform'
-import { httpMoudle, isOk } from '@/static/common/httpServer'
+import { httpMoudle, isOk } from '@/api'
 import {
   COUNTING_MSG,
   firstFailure as firstRuleFailure,
@@ -14,7 +14,7 @@ import {
   type FieldRules,
   type SmsButton,
   type TypeOption,
-} from './accountForm'
+} from '../../features/account/accountForm'
 
 /** The appeal's form: the identity rows of registration, without a password. */
 export type AppealModel = AccountIdentity

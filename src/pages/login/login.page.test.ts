@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
 import PageHost from '@/shell/PageHost.vue'
 import { pageStack } from '@/shell/stack'
-import { common } from '@/static/common/common'
+import { common } from '@/lib/common'
 import { AGREEMENT_MSG, CAPTCHA_MSG, ENCRYPT_FAILED_MSG } from './login.rules'
 
 const KEY = 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDtest'

@@ -1,6 +1,6 @@
 // The sign-in page's rules: captcha reply, the order of the checks, the request body, the version notice.
 import type { FieldRule } from 'vant'
-import { codeText, type ApiResponse } from '@/static/common/httpServer/apiResponse'
+import { codeText, type ApiResponse } from '@/api/apiResponse'
 
 export const AGREEMENT_MSG = '请先勾选同意《用户协议》以及《隐私政策》'
 export const CAPTCHA_MSG = '请输入验证码'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/static/common/common'
-import { PasswordPolicy } from '@/static/common/passwordPolicy'
+import { common } from '@/lib/common'
+import { PasswordPolicy } from '@/features/account/passwordPolicy'
 import { checkRecovery, createRecovery, createRecoveryState, type RecoveryModel, type RecoveryState } from './recovery'
 
 const KEY = 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC'

@@ -1,6 +1,6 @@
 // Password recovery: the form's rules and checks, the SMS code sent to the account's phone, and the request.
 import { ref } from 'vue'
-import { httpMoudle } from '@/static/common/httpServer'
+import { httpMoudle } from '@/api'
 import {
   PASSWORDS_DIFFER_MSG,
   firstFailure,
@@ -10,7 +10,7 @@ import {
   toast,
   type FieldRules,
   type SmsButton,
-} from './accountForm'
+} from '../../features/account/accountForm'
 
 export interface RecoveryModel {
   /** the identity-document number */

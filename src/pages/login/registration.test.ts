@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/static/common/common'
-import { PasswordPolicy } from '@/static/common/passwordPolicy'
+import { common } from '@/lib/common'
+import { PasswordPolicy } from '@/features/account/passwordPolicy'
 import { checkRegistSms, checkRegistration, createRegisState, createRegistration, type RegisModel, type RegisState } from './registration'
 
 const KEY = 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC'

@@ -2,7 +2,7 @@
 // request. Kept out of the page so it is tested without rendering it.
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { httpMoudle } from '@/static/common/httpServer'
+import { httpMoudle } from '@/api'
 import type { SliderVerifyApi } from '@/components/SliderVerify'
 import type { LazyCascadePickerApi } from '@/components/LazyCascadePicker'
 import {
@@ -19,7 +19,7 @@ import {
   type FieldRules,
   type SmsButton,
   type TypeOption,
-} from './accountForm'
+} from '../../features/account/accountForm'
 import { TOP_CODE, createUnitPicker, createUnitPickerState, type UnitPickerState } from './unitPicker'
 
 export interface RegisModel extends AccountIdentity {

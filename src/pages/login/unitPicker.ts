@@ -1,8 +1,8 @@
 // The registration unit picker of the registration page: prefecture → county → unit, loaded a level at a
 // time with getBkdwStep into the lazy cascade picker.
-import { httpMoudle, isOk } from '@/static/common/httpServer'
+import { httpMoudle, isOk } from '@/api'
 import type { CascadeRow, LazyCascadePickerApi } from '@/components/LazyCascadePicker'
-import { toast } from './accountForm'
+import { toast } from '../../features/account/accountForm'
 
 /** "ds" prefectures, "xq" counties of the picked prefecture, "xx" units of the picked county. */
 export type UnitLevel = 'ds' | 'xq' | 'xx'

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/static/common/common'
+import { common } from '@/lib/common'
 import { createCentre, createCentreState, windowNotice, type CentreState } from './bmcenter'
 
 let fake: FakePlatform

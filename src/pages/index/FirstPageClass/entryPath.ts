@@ -1,5 +1,5 @@
 // Where the registration tile leads: the server names the entry, the entry choice is the fallback.
-import { isOk, type ApiResponse } from '@/static/common/httpServer'
+import { isOk, type ApiResponse } from '@/api'
 
 export const SELECT_BMRK_PAGE = '/pages/index/FirstPageClass/selectBmrk'
 export const GENERAL_CENTRE_PAGE = '/pages/bmCenter/ptgkbm/bmcenter'

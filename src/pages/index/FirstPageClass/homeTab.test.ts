@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common, isSaveOpen } from '@/static/common/common'
+import { common, isSaveOpen } from '@/lib/common'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { settings } from '@/config/settings'
 import { ENTRY_PAGES, GENERAL_CENTRE_PAGE, SELECT_BMRK_PAGE, VOCATIONAL_CENTRE_PAGE, bmrkTarget, entryPageFor } from './entryPath'

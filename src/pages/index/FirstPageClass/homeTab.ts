@@ -1,8 +1,8 @@
 // The home tab's own rules, kept out of the page so they are tested without rendering it.
 import { platform } from '@/platform'
 import { DEFAULT_TITLE } from '@/shell/routes'
-import { common, isSaveOpen, type Common } from '@/static/common/common'
-import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/static/common/httpServer'
+import { common, isSaveOpen, type Common } from '@/lib/common'
+import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/api'
 import { consentDue } from '@/components/ConsentPopup/consent'
 import { entryPageFor } from './entryPath'
 import { requestCheckVersion } from './updateCheck'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/static/common/common'
-import { readTzDic } from '../richTextClass/tzDic'
+import { common } from '@/lib/common'
+import { readTzDic } from '../../../features/notices/tzDic'
 import { webViewTarget } from '../FirstPageClass/webview.rules'
 import { loadNotices, openNoticeRow } from './noticeList'
 

@@ -1,7 +1,7 @@
 // The notice list: one request of at most 100 published notices; a row opens as rich text or, for a link notice, in the web view.
 import { platform } from '@/platform'
-import { httpMoudle, isOk } from '@/static/common/httpServer'
-import { richTextUrl, webViewUrl, type NoticeRecord } from '../richTextClass/tzDic'
+import { httpMoudle, isOk } from '@/api'
+import { richTextUrl, webViewUrl, type NoticeRecord } from '../../../features/notices/tzDic'
 
 export interface NoticeRow {
   noticeId: number | string

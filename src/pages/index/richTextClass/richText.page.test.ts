@@ -6,7 +6,7 @@ import { installFakePlatform } from '@/platform/fake'
 import PageHost from '@/shell/PageHost.vue'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { pageStack } from '@/shell/stack'
-import { richTextUrl } from './tzDic'
+import { richTextUrl } from '../../../features/notices/tzDic'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())

@@ -1,6 +1,6 @@
 // The catalogue of back-end operations: one member per operation of OPERATIONS.
 // A fixed-path member takes the data object; a caller-built one takes the data object and its path.
-import { common } from '../common'
+import { common } from '../lib/common'
 import type { ApiResponse } from './apiResponse'
 import { OPERATIONS, type OperationMethod, type OperationName } from './operations'
 import { req } from './request'

@@ -1,6 +1,6 @@
 // The global state shared by every page. One object, in memory only.
 import { settings } from '@/config/settings'
-import type { Ksxx } from '@/types/ksxx'
+import type { Ksxx } from '@/features/registration/ksxx'
 
 export type SaveFlag = boolean | number | string | null | undefined
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Ksxx } from '@/types/ksxx'
+import type { Ksxx } from '@/features/registration/ksxx'
 import { LOCKED_DONE, LOCKED_MAKE_UP, STEPS, currentStep, gateMessage, hasRecord, isRefused, lockOut } from './steps'
 import { lockOutApplies, refusesSigning, showsSaveButtons } from './saveOpen'
 

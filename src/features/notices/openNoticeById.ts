@@ -1,6 +1,6 @@
 // Shows a fixed notice (privacy policy, user agreement, the personal-information lists) by its id.
 import { platform } from '@/platform'
-import { httpMoudle, isOk } from '@/static/common/httpServer'
+import { httpMoudle, isOk } from '@/api'
 import { richTextUrl } from './tzDic'
 
 export const FixedNoticeId = { privacyPolicy: 204, userAgreement: 224, collectionList: 569, sharingList: 589 } as const

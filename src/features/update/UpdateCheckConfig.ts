@@ -1,7 +1,7 @@
 // The record through which the Android update component asks whether a newer version is due.
 import { platform } from '@/platform'
-import { isOk, type ApiResponse } from '../httpServer/apiResponse'
-import { httpMoudle } from '../httpServer/httpMoudle'
+import { isOk, type ApiResponse } from '../../api/apiResponse'
+import { httpMoudle } from '../../api/httpMoudle'
 
 export const UPDATE_KEY = 'app_updateKey'
 

@@ -2,8 +2,8 @@
 // and its "温馨提示" offer. Android's update component asks through UpdateCheckConfig instead.
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
-import { isOk } from '../httpServer/apiResponse'
-import { httpMoudle } from '../httpServer/httpMoudle'
+import { isOk } from '../../api/apiResponse'
+import { httpMoudle } from '../../api/httpMoudle'
 
 export const UPDATE_TITLE = '温馨提示'
 export const FORCED_TEXT = '当前有新版本更新，是否进行更新'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/static/common/common'
+import { common } from '@/lib/common'
 import { openNoticeById } from './openNoticeById'
 import { readTzDic } from './tzDic'
 

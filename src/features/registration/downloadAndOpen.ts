@@ -1,7 +1,7 @@
 // Opens a document the back-end generated (registration form, tickets, invoices) in the system viewer.
 import { platform } from '@/platform'
 import { TIMEOUTS } from '@/shell/routes'
-import { serverDownloadUrl } from '../common'
+import { serverDownloadUrl } from '../../lib/common'
 
 export const DOWNLOAD_OVERLAY = '正在加载'
 

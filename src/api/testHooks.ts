@@ -1,6 +1,6 @@
 // Loaded only by end-to-end builds: lets a test call the service layer as a page would.
 import { platform } from '@/platform'
-import { AppUpdater } from '../update/AppUpdater'
+import { AppUpdater } from '../features/update/AppUpdater'
 import { httpMoudle } from './httpMoudle'
 
 const service = { httpMoudle, AppUpdater, platform }

@@ -2,7 +2,7 @@
 // Every save ends the same way: success emits `ksxxUpdate` before its message; a failure shows
 // "错误提示" and keeps what the candidate entered.
 import { platform } from '@/platform'
-import { isOk, storedToken, type ApiResponse } from '../httpServer'
+import { isOk, storedToken, type ApiResponse } from '../../api'
 
 /** `bcbz`: the section a save carries. */
 export type SaveSection = 'qscns' | 'bkxx' | 'ksjbxx' | 'styxx'

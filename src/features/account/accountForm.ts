@@ -2,10 +2,10 @@
 // checked in screen order, the SMS-code button's road, and the handling of the final reply.
 import type { Ref } from 'vue'
 import { platform } from '@/platform'
-import { isOk, type ApiResponse } from '@/static/common/httpServer'
-import { PasswordPolicy } from '@/static/common/passwordPolicy'
-import { setEncrypt } from '@/static/common/setEncrypt'
-import { loadSysDataDic } from '@/static/LocalFile'
+import { isOk, type ApiResponse } from '@/api'
+import { PasswordPolicy } from '@/features/account/passwordPolicy'
+import { setEncrypt } from '@/lib/setEncrypt'
+import { loadSysDataDic } from '@/reference'
 
 /** The rows registration and the appeal both ask for, in screen order. */
 export interface AccountIdentity {

@@ -5,8 +5,8 @@ import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
-const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
-const TABLES = resolve(SRC, 'static/LocalFile')
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const TABLES = resolve(SRC, 'reference')
 /** modules of this folder that carry no table */
 const TABLE_FREE = new Set(['index.ts', 'types.ts', 'lookup.ts', 'divisionCodes.ts'])
 

@@ -1,5 +1,5 @@
 // The general exam's work-stage flag (`saveActionStyle`) in the three forms the registration pages test.
-import { isSaveOpen, type SaveFlag } from '../common'
+import { isSaveOpen, type SaveFlag } from '../../lib/common'
 
 /** The centre's lock-out applies: the flag equals 1 (number, text or true). */
 export const lockOutApplies: (flag: SaveFlag) => boolean = isSaveOpen

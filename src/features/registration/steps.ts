@@ -1,7 +1,7 @@
 // The eight-step model of a registration centre: the steps, the step the record has reached, and what
 // keeps a tap on a step from going on (the confirmed candidate's lock-out, then the step's gates).
 // Every flag is text; "1" means done.
-import type { Ksxx } from '@/types/ksxx'
+import type { Ksxx } from '@/features/registration/ksxx'
 
 export interface RegistrationStep {
   name: string

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '../common'
+import { common } from '../lib/common'
 import { httpMoudle } from './httpMoudle'
 import { tokenPath } from './request'
 
