@@ -1,11 +1,12 @@
-// What registration, recovery and the appeal share: the identity rows and the document types, field rules
-// checked in screen order, the SMS-code button's road, and the handling of the final reply.
+// What registration, recovery and the appeal share: the identity rows and the document types, the password
+// rules, the SMS-code button's road, and the handling of the final reply. Rules and toasts are the form layer's.
 import type { Ref } from 'vue'
 import { platform } from '@/platform'
 import { isOk, type ApiResponse } from '@/api'
 import { PasswordPolicy } from '@/features/account/passwordPolicy'
 import { setEncrypt } from '@/lib/setEncrypt'
 import { loadSysDataDic } from '@/reference'
+import { toast, type FieldRule } from '@/features/forms'
 
 /** The rows registration and the appeal both ask for, in screen order. */
 export interface AccountIdentity {
@@ -40,34 +41,6 @@ export function takeCardType(
   s.cardTypeID = option.value
 }
 
-export interface FieldRule {
-  /** fails on an empty value (undefined, null or '') */
-  required?: boolean
-  /** runs on every value, empty ones included; true passes */
-  validator?: (value: unknown) => boolean
-  message: string
-}
-
-/** One form row's rules; rows in screen order. */
-export interface FieldRules<K extends string = string> {
-  field: K
-  rules: readonly FieldRule[]
-}
-
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
-
-/** The message of the first failing rule, rows in screen order and each row's rules in order; undefined when all pass. */
-export function firstFailure<K extends string>(rows: readonly FieldRules<K>[], model: Readonly<Record<K, unknown>>): string | undefined {
-  for (const row of rows) {
-    const value = model[row.field]
-    for (const rule of row.rules) {
-      if (rule.required && isEmpty(value)) return rule.message
-      if (rule.validator && !rule.validator(value)) return rule.message
-    }
-  }
-  return undefined
-}
-
 /** Required, then the password rule with its field's message. */
 export function passwordRules(field: 'password' | 'rePassword', requiredMessage: string): FieldRule[] {
   return [
@@ -76,21 +49,10 @@ export function passwordRules(field: 'password' | 'rePassword', requiredMessage:
   ]
 }
 
-/** A mainland mobile number: 11 digits starting with 13 to 19. */
-export const isMobileNumber = (v: unknown): boolean => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)
-
-/** The identity-document number as it is stored while typed. */
-export const upperCaseId = (v: string): string => v.toUpperCase()
-
 export const COUNTING_MSG = '倒计时结束后再发送'
 export const CODE_SENT_MSG = '验证码已发送，请注意查看'
 export const PASSWORDS_DIFFER_MSG = '密码两次输入不一致'
 export const ENCRYPT_FAILED_MSG = '密码加密失败，请稍后重试'
-
-/** Form checks and server texts alike show at the bottom, without icon. */
-export function toast(text: string | undefined): void {
-  if (text) platform.toast.show(text, { position: 'bottom', icon: 'none' })
-}
 
 /** The count-down button as the page drives it. */
 export interface SmsButton {

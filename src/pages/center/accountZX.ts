@@ -1,7 +1,7 @@
 // Account cancellation: a form, then a local sign-out; the account itself is closed by the service desk.
 import { platform } from '@/platform'
 import { ENTRY_PAGE } from '@/shell/routes'
-import { firstFailure, toast, type FieldRules } from '@/features/account/accountForm'
+import { fieldFailure, firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
 import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
 import { common } from '@/lib/common'
 
@@ -18,7 +18,7 @@ export const isCancelPassword = (v: unknown): boolean =>
   typeof v === 'string' && /^[A-Za-z\d]{8,12}$/.test(v) && /[a-z]/.test(v) && /[A-Z]/.test(v) && /\d/.test(v)
 
 export const CANCEL_RULES: readonly FieldRules<CancelField>[] = [
-  { field: 'phone', rules: [{ required: true, message: '请输入证件号码' }] },
+  requiredRow('phone', '请输入证件号码'),
   {
     field: 'password',
     rules: [
@@ -36,8 +36,7 @@ export function createCancelModel(): CancelModel {
 }
 
 export const checkCancel = (model: CancelModel) => firstFailure(CANCEL_RULES, model)
-export const checkCancelField = (model: CancelModel, field: CancelField) =>
-  firstFailure(CANCEL_RULES.filter((r) => r.field === field), model)
+export const checkCancelField = (model: CancelModel, field: CancelField) => fieldFailure(CANCEL_RULES, model, field)
 
 export async function submitCancel(model: CancelModel): Promise<void> {
   const refused = checkCancel(model)

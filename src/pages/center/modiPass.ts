@@ -1,7 +1,8 @@
 // Changing the password: the form's rules, the mismatch check, the encrypted request and the hand-back.
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { ENCRYPT_FAILED_MSG, firstFailure, passwordRules, toast, type FieldRules } from '@/features/account/accountForm'
+import { ENCRYPT_FAILED_MSG, passwordRules } from '@/features/account/accountForm'
+import { fieldFailure, firstFailure, toast, type FieldRules } from '@/features/forms'
 import { handBackPasswordChanged } from '@/lib/handBack'
 import { httpMoudle, isOk, storedToken } from '@/api'
 import { TOKEN_KEY } from '@/api/request'
@@ -35,7 +36,7 @@ export function checkModiPass(model: ModiPassModel): string | undefined {
 
 /** One field's own rules, as it loses focus. */
 export function checkField(model: ModiPassModel, field: ModiPassField): string | undefined {
-  return firstFailure(MODI_PASS_RULES.filter((r) => r.field === field), model)
+  return fieldFailure(MODI_PASS_RULES, model, field)
 }
 
 /** The form-encoded body; `token` only when one is stored. */

@@ -5,30 +5,26 @@ import { platform } from '@/platform'
 import { httpMoudle, isOk } from '@/api'
 import {
   COUNTING_MSG,
-  firstFailure as firstRuleFailure,
   getCode as runGetCode,
   loadCardTypes,
   takeCardType,
-  toast,
   type AccountIdentity,
-  type FieldRules,
   type SmsButton,
   type TypeOption,
-} from '../../features/account/accountForm'
+} from '@/features/account/accountForm'
+import { firstFailure as firstRuleFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
 
 /** The appeal's form: the identity rows of registration, without a password. */
 export type AppealModel = AccountIdentity
 
-const required = (field: keyof AppealModel, message: string): FieldRules<keyof AppealModel> => ({ field, rules: [{ required: true, message }] })
-
 /** Screen order; every rule fails on an empty value only. */
 export const APPEAL_RULES: readonly FieldRules<keyof AppealModel>[] = [
-  required('cardType', '请选择证件类型'),
-  required('cardNum', '请输入证件号码'),
-  required('name', '请输入姓名'),
-  required('bkdw', '请选择报考单位'),
-  required('phone', '请输入手机号'),
-  required('code', '请输入验证码'),
+  requiredRow('cardType', '请选择证件类型'),
+  requiredRow('cardNum', '请输入证件号码'),
+  requiredRow('name', '请输入姓名'),
+  requiredRow('bkdw', '请选择报考单位'),
+  requiredRow('phone', '请输入手机号'),
+  requiredRow('code', '请输入验证码'),
 ]
 
 export const MSG = {

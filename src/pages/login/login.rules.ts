@@ -1,6 +1,6 @@
 // The sign-in page's rules: captcha reply, the order of the checks, the request body, the version notice.
-import type { FieldRule } from 'vant'
 import { codeText, type ApiResponse } from '@/api/apiResponse'
+import { requiredRow, upperCaseId, type FieldRules } from '@/features/forms'
 
 export const AGREEMENT_MSG = '请先勾选同意《用户协议》以及《隐私政策》'
 export const CAPTCHA_MSG = '请输入验证码'
@@ -10,13 +10,10 @@ export const LOGIN_TITLE = '温馨提示'
 export const ABOUT_PAGE = '/pages/center/aboutus'
 
 /** The form rules in screen order (the captcha row has none: the page tests it itself). */
-export const LOGIN_RULES: Record<'phone' | 'password', FieldRule[]> = {
-  phone: [{ required: true, message: '请输入证件号码' }],
-  password: [{ required: true, message: '请输入密码' }],
-}
+export const LOGIN_RULES: readonly FieldRules<'phone' | 'password'>[] = [requiredRow('phone', '请输入证件号码'), requiredRow('password', '请输入密码')]
 
-/** a-z become A-Z; nothing else changes */
-export const upperAscii = (text: string) => text.replace(/[a-z]/g, (c) => c.toUpperCase())
+/** a-z become A-Z; nothing else changes (the one rule of every identity-number field) */
+export const upperAscii = upperCaseId
 
 /** `captchaOnOff` false, 0 or "0": the back-end asks for no captcha */
 export const captchaOff = (v: unknown) => v === false || v === 0 || v === '0'

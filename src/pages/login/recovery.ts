@@ -1,16 +1,8 @@
 // Password recovery: the form's rules and checks, the SMS code sent to the account's phone, and the request.
 import { ref } from 'vue'
 import { httpMoudle } from '@/api'
-import {
-  PASSWORDS_DIFFER_MSG,
-  firstFailure,
-  getCode as runGetCode,
-  passwordRules,
-  sendWithPassword,
-  toast,
-  type FieldRules,
-  type SmsButton,
-} from '../../features/account/accountForm'
+import { PASSWORDS_DIFFER_MSG, getCode as runGetCode, passwordRules, sendWithPassword, type SmsButton } from '@/features/account/accountForm'
+import { firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
 
 export interface RecoveryModel {
   /** the identity-document number */
@@ -23,8 +15,8 @@ export interface RecoveryModel {
 export type RecoveryField = keyof RecoveryModel
 
 export const RECOVERY_RULES: readonly FieldRules<RecoveryField>[] = [
-  { field: 'phone', rules: [{ required: true, message: '请输入证件号码' }] },
-  { field: 'code', rules: [{ required: true, message: '请输入手机验证码' }] },
+  requiredRow('phone', '请输入证件号码'),
+  requiredRow('code', '请输入手机验证码'),
   { field: 'password', rules: passwordRules('password', '请输入登录密码') },
   { field: 'rePassword', rules: passwordRules('rePassword', '请输入确认密码') },
 ]

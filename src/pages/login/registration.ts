@@ -7,19 +7,16 @@ import type { SliderVerifyApi } from '@/components/SliderVerify'
 import type { LazyCascadePickerApi } from '@/components/LazyCascadePicker'
 import {
   PASSWORDS_DIFFER_MSG,
-  firstFailure,
   getCode as runGetCode,
-  isMobileNumber,
   loadCardTypes,
   passwordRules,
   sendWithPassword,
   takeCardType,
-  toast,
   type AccountIdentity,
-  type FieldRules,
   type SmsButton,
   type TypeOption,
-} from '../../features/account/accountForm'
+} from '@/features/account/accountForm'
+import { firstFailure, isBlank, isMobileNumber, requiredRow, toast, type FieldRules } from '@/features/forms'
 import { TOP_CODE, createUnitPicker, createUnitPickerState, type UnitPickerState } from './unitPicker'
 
 export interface RegisModel extends AccountIdentity {
@@ -31,12 +28,12 @@ export type RegisField = keyof RegisModel
 
 /** The form's rows in screen order. */
 export const REGIS_RULES: readonly FieldRules<RegisField>[] = [
-  { field: 'cardType', rules: [{ required: true, message: '请选择证件类型' }] },
-  { field: 'cardNum', rules: [{ required: true, message: '请输入证件号码' }] },
-  { field: 'name', rules: [{ required: true, message: '请输入考生姓名' }] },
-  { field: 'bkdw', rules: [{ required: true, message: '请选择报考单位' }] },
-  { field: 'phone', rules: [{ required: true, message: '请输入手机号' }] },
-  { field: 'code', rules: [{ required: true, message: '请输入验证码' }] },
+  requiredRow('cardType', '请选择证件类型'),
+  requiredRow('cardNum', '请输入证件号码'),
+  requiredRow('name', '请输入考生姓名'),
+  requiredRow('bkdw', '请选择报考单位'),
+  requiredRow('phone', '请输入手机号'),
+  requiredRow('code', '请输入验证码'),
   { field: 'password', rules: passwordRules('password', '请输入登录密码') },
   { field: 'rePassword', rules: passwordRules('rePassword', '请输入确认密码') },
 ]
@@ -86,7 +83,7 @@ export function checkRegistration(model: RegisModel, rules: readonly FieldRules<
 
 /** The checks before an SMS request. */
 export function checkRegistSms(phone: string | null | undefined): string | undefined {
-  if (phone === undefined || phone === null || phone === '' || phone === 'null') return PHONE_REQUIRED_MSG
+  if (isBlank(phone)) return PHONE_REQUIRED_MSG
   if (!isMobileNumber(phone)) return PHONE_FORMAT_MSG
   return undefined
 }

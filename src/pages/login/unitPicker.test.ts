@@ -37,7 +37,7 @@ function mountPicker() {
       ? h(LazyCascadePicker, {
           key: state.openCount,
           ref: picker,
-          list: state.bkdwListNeww,
+          list: state.list,
           lazy: true,
           showButton: true,
           onChangeTab: unit.bkdwBlockAction1,
@@ -134,7 +134,7 @@ describe('the registration unit picker', () => {
     await p.unit.requestXXI('1', 'ds')
     expect(fake.toasts).toEqual(['系统繁忙'])
     // a stale list from an earlier road must not become tab 0
-    p.state.bkdwListNeww = [{ label: '旧的', value: 'x' }]
+    p.state.list = [{ label: '旧的', value: 'x' }]
     await p.open()
     expect(p.asked()).toEqual(['?xzqhdm=1', '?xzqhdm=1'])
     expect(p.tabs()).toEqual(['请选择'])
