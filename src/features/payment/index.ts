@@ -1,0 +1,6 @@
+export * from './flow'
+export * from './fee'
+export * from './payArgs'
+export * from './cooldown'
+export * from './returnPrompt'
+export { default as FeePaymentView } from './FeePaymentView.vue'

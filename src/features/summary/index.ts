@@ -1,0 +1,2 @@
+export * from './registrationSummary'
+export { default as SummaryView } from './SummaryView.vue'

@@ -1,0 +1,217 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { common } from '@/lib/common'
+import { createFeePaymentFlow, createPaymentState, type FeePaymentState } from '@/features/payment'
+import { GENERAL_PAYMENT } from './bmwsjf'
+import { loadSummaryDictionary } from '@/features/summary'
+import type { Ksxx } from '@/features/registration/ksxx'
+
+let fake: FakePlatform
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+  await vi.advanceTimersByTimeAsync(0)
+}
+const FEES = { code: 200, data: { dzfpWkp: [{ mc: '报名考试费', je: 120 }], jfMsg: '未缴费' } }
+const ORDER_TYZF = { code: 200, data: { merOrderId: 'M1', requestTimestamp: 't', mid: 'm', tid: 't', instMid: 'i', notifyUrl: 'n', totalAmount: 1, MD5Key: 'k', msgSrc: 's', urlStr: 'u', sign: 'g', msgId: 'd', orderDesc: 'o' } }
+
+function record(flags: Record<string, string> = {}): Ksxx {
+  return { bmkBkxx: { zjlxdm: '1', xm: '程表格', tkxkkm: 'TK', jfzt: '0', kszt: '0', kslx: '', ...flags }, photoPath: '/p.jpg' }
+}
+
+function setUp(flags: Record<string, string> = {}, channel = 'TYZF') {
+  common.ksBmDic = record(flags)
+  common.bmnf = '2026'
+  fake.http.on('xtzfxs', { code: 200, msg: channel })
+  fake.http.on('getWkFp', FEES)
+  const state: FeePaymentState = reactive(createPaymentState(true))
+  const slider = { show: vi.fn(), reset: vi.fn() }
+  const flow = createFeePaymentFlow(state, GENERAL_PAYMENT, slider)
+  return { state, slider, flow }
+}
+
+// the dictionary chunk loads once, before time is faked
+beforeAll(() => loadSummaryDictionary())
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake = installFakePlatform()
+  fake.data.set('token', 'tok')
+})
+afterEach(() => vi.useRealTimers())
+
+describe('pay chain', () => {
+  it.each([
+    ['a retired soldier', { kslx: '2' }, [], '退役军人不需要缴费!'],
+    ['a paid candidate', { jfzt: '1' }, [], '您已缴费,请勿重新缴费'],
+    ['the vocational-admission warning cancelled', { gzflkslq: '1' }, [{ confirm: false, cancel: true }], 'modal'],
+    ['the warning confirmed, then no method chosen', { gzflkslq: '1' }, [{ confirm: true, cancel: false }], '请先选择支付方式'],
+    ['no method chosen after the slider', {}, [], '请先选择支付方式'],
+  ])('%s stops at its own step', async (_name, flags, answers, stop) => {
+    const { flow, slider } = setUp(flags)
+    fake.modalAnswers.push(...answers)
+    flow.load()
+    await flush()
+    await flow.submit()
+    if (slider.show.mock.calls.length) await flow.verifyResult()
+    await flush()
+    if (stop === 'modal') {
+      expect(fake.modals[0].content).toBe('已被溪岚高等职业教育考试招生录取的考生不得参加2026年普通高校招生统一考试录取或其他分类考试招生录取。')
+      expect(fake.modals[0].confirmText).toBe('继续缴费')
+      expect(slider.show).not.toHaveBeenCalled()
+    } else expect(fake.toasts.at(-1)).toBe(stop)
+    expect(fake.http.last('appOrder')).toBeUndefined()
+  })
+
+  it('an order reply that says paid shows its toast for 5 s and hands nothing off', async () => {
+    const { flow, state } = setUp({}, 'XLCT')
+    fake.http.on('appOrder', { code: 200, data: { jfzt: '1' } })
+    flow.load()
+    await flush()
+    await flow.submit()
+    await flow.verifyResult()
+    expect(fake.callsOf('toast').at(-1)).toMatchObject({ text: '你已经成功缴费，请重新进入此页面', duration: 5000 })
+    expect(state.orderID).toBe('')
+    expect(fake.callsOf('navigateTo')).toHaveLength(0)
+  })
+
+  it('TYZF: the plug-in gets the 18 fields; the return prompt, "完成支付", the query after 5 s, the reload and ksxxJF, then the cool-down', async () => {
+    const calls: unknown[] = []
+    fake.media.plugins.set('XLPGPayModule', { testAsyncFunc: (args: unknown) => calls.push(args) })
+    const { flow, state } = setUp()
+    fake.http.on('appOrder', ORDER_TYZF)
+    fake.http.on('appOrderQuery', { code: 200, msg: '支付成功' })
+    fake.http.on('getKsxxDictAsName', { code: 200, data: record({ jfzt: '0' }) })
+    flow.load()
+    flow.show()
+    await flush()
+    flow.selectMethod('微信')
+    await flow.submit()
+    await flow.verifyResult()
+    expect(fake.http.last('appOrder')?.data).toEqual({ msgType: 'wx.appPreOrder' })
+    expect((calls[0] as { dic: Record<string, unknown> }).dic).toMatchObject({ merOrderId: 'M1', payType: '0' })
+    flow.show()
+    expect(fake.modals.at(-1)).toMatchObject({ title: '提示', content: '请根据实际情况点击下方按钮', confirmText: '完成支付', cancelText: '重新支付' })
+    await flush()
+    expect(fake.loadingTitle).toBe('支付结果查询中，请稍后...')
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(fake.http.last('appOrderQuery')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    await flush()
+    expect(fake.http.last('appOrderQuery')?.data).toEqual({ merOrderId: 'M1' })
+    expect(fake.modals.at(-1)).toMatchObject({ content: '支付成功', showCancel: false })
+    expect(fake.emitted).toContainEqual({ name: 'ksxxJF', payload: { msg: '提交缴费信息' } })
+    expect(state.cooling).toBe(true)
+    flow.show()
+    expect(fake.modals.filter((m) => m.title === '提示')).toHaveLength(1)
+  })
+
+  it('"重新支付" asks about the first order before a second one is made', async () => {
+    fake.media.plugins.set('XLPGPayModule', { testAsyncFunc: () => undefined })
+    const { flow, state } = setUp()
+    fake.http.on('appOrder', ORDER_TYZF)
+    fake.http.on('appOrderQuery', { code: 200, msg: '已支付' })
+    fake.http.on('getKsxxDictAsName', { code: 200, data: record({ jfzt: '1' }) })
+    flow.load()
+    await flush()
+    flow.selectMethod('支付宝')
+    await flow.submit()
+    await flow.verifyResult()
+    fake.modalAnswers.push({ confirm: false, cancel: true })
+    flow.show()
+    await flush()
+    expect(state.prompted).toBe(false)
+    await flow.submit()
+    await flow.verifyResult()
+    await flush()
+    expect(fake.http.requests.filter((r) => r.url.endsWith('appOrder'))).toHaveLength(1)
+    expect(fake.http.last('appOrderQuery')?.data).toEqual({ merOrderId: 'M1' })
+    expect(state.paid).toBe(true)
+    expect(fake.toasts.at(-1)).toBe('您已缴费,请勿重新缴费')
+  })
+
+  it('XLCT on Android opens the H5 page with the encoded address; a page closed during the wait drops the modal but lets the centre fetch again', async () => {
+    const { flow } = setUp({}, 'XLCT')
+    fake.http.on('appOrder', { code: 200, data: { orderNum: 'X9', qrCodeUrl: 'https://pay.example/c?o=X9&s=a%20b' } })
+    fake.http.on('appOrderQuery', { code: 200, msg: '未支付' })
+    flow.load()
+    await flush()
+    await flow.submit()
+    await flow.verifyResult()
+    expect(fake.callsOf('navigateTo')[0].url).toBe('/pages/bmCenter/zsbwsjfH5?url=' + encodeURIComponent('https://pay.example/c?o=X9&s=a%20b'))
+    flow.otherFun()
+    flow.dispose()
+    expect(fake.loadingTitle).toBeNull()
+    await flush()
+    expect(fake.http.last('appOrderQuery')?.data).toEqual({ merOrderId: 'X9' })
+    expect(fake.emitted.map((e) => e.name)).toEqual(['ksxxUpdate'])
+    expect(fake.modals).toHaveLength(0)
+  })
+
+  it('XLCT on iOS hands dicK to the plug-in; only "success" queries', async () => {
+    fake = installFakePlatform({ platform: 'ios' })
+    fake.data.set('token', 'tok')
+    let answer: (r: string) => void = () => {}
+    const args: unknown[] = []
+    fake.media.plugins.set('XLPGPayModule', { testAsyncFunc: (a: unknown, cb: (r: string) => void) => (args.push(a), (answer = cb)) })
+    const { flow } = setUp({}, 'XLCT')
+    fake.http.on('appOrder', { code: 200, data: { orderNum: 'X9', qrCodeUrl: 'https://c' } })
+    flow.load()
+    await flush()
+    await flow.submit()
+    await flow.verifyResult()
+    expect(args[0]).toEqual({ dicK: { orderNum: 'X9', qrCodeUrl: 'https://c', zfxs: 'XLCT' } })
+    answer('cancel')
+    expect(fake.loadingTitle).toBeNull()
+    answer('success')
+    expect(fake.loadingTitle).toBe('支付结果查询中，请稍后...')
+  })
+})
+
+describe('make-up stage', () => {
+  it('the back-end counting the fee as paid: no order, the record again and "已成功确认缴费"', async () => {
+    const { flow, state } = setUp({ kszt: '1', jfzt: '0' }, 'XLCT')
+    fake.http.on('qrjf', { code: 200, msg: '1' })
+    fake.http.on('getKsxxDictAsName', { code: 200, data: record({ kszt: '1', jfzt: '1' }) })
+    flow.load()
+    await flush()
+    expect(state.makeUp).toBe(true)
+    await flow.submit()
+    await flow.verifyResult()
+    await flush()
+    expect(fake.http.last('qrjf')?.url).toMatch(/system\/bmk\/qrjf\/tok$/)
+    expect(fake.modals.at(-1)).toMatchObject({ title: '温馨提示', content: '已成功确认缴费', showCancel: false })
+    expect(fake.http.last('appOrder')).toBeUndefined()
+    expect(state.paid).toBe(true)
+  })
+
+  it.each([
+    [{ code: 500, msg: '放弃失败，请联系报考单位' }, false],
+    [{ code: 200, msg: '操作成功' }, true],
+  ])('give-up answered %j signs out: %s', async (reply, out) => {
+    const { flow } = setUp({ kszt: '1', jfzt: '0' }, 'XLCT')
+    fake.http.on('fqbjf', reply)
+    flow.load()
+    await flush()
+    await flow.giveUp()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.data.has('token')).toBe(!out)
+    expect(fake.callsOf('switchTab')).toHaveLength(out ? 1 : 0)
+    expect(fake.toasts.at(-1)).toBe(out ? '正在退出报名系统' : '放弃失败，请联系报考单位')
+  })
+
+  it('"下一步" leads by the confirmation state; unpaid it refuses; jfzt "2" counts as unpaid', async () => {
+    for (const [flags, next] of [
+      [{ jfzt: '1', kszt: '0' }, '/pages/bmCenter/ptgkbm/bmFourStep'],
+      [{ jfzt: '1', kszt: '1' }, '/pages/bmCenter/ptgkbm/bmThirdStep'],
+      [{ jfzt: '2', kszt: '1' }, undefined],
+    ] as const) {
+      fake = installFakePlatform()
+      const { flow } = setUp(flags, 'XLCT')
+      flow.load()
+      await flush()
+      flow.nextStep()
+      if (next) expect(fake.callsOf('navigateTo')[0]?.url).toBe(next)
+      else expect(fake.toasts.at(-1)).toBe('暂未缴费,请先进行缴费')
+    }
+  })
+})
