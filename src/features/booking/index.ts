@@ -1,0 +1,2 @@
+export * from './booking'
+export { default as SlotBooking } from './SlotBooking.vue'

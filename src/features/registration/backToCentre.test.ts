@@ -1,0 +1,30 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installFakePlatform, type FakePlatform } from '@/shell/testing'
+import { backToCentre } from './backToCentre'
+
+let fake: FakePlatform
+beforeEach(() => {
+  fake = installFakePlatform()
+  fake.stack.start()
+})
+const routes = () => fake.stack.list().map((p) => p.route.path)
+
+describe('back to the centre', () => {
+  it.each([
+    [['bmcenter', 'bmwsjf', 'bmFourStep'], ['pages/index/FirstPageClass/firstpage', 'pages/bmCenter/ptgkbm/bmcenter']],
+    [['bmcenter', 'bmFourStep'], ['pages/index/FirstPageClass/firstpage', 'pages/bmCenter/ptgkbm/bmcenter']],
+    [['bmwsjf', 'bmFourStep'], ['pages/index/FirstPageClass/firstpage', 'pages/bmCenter/ptgkbm/bmwsjf']],
+  ])('over %j lands on %j', (pushed, left) => {
+    for (const p of pushed) fake.stack.push('/pages/bmCenter/ptgkbm/' + p)
+    backToCentre()
+    expect(routes()).toEqual(left)
+  })
+
+  it('takes another road\'s centre by its route', () => {
+    fake.stack.push('/pages/bmCenter/zjgkBm/zjgkBmCenter')
+    fake.stack.push('/pages/bmCenter/ptgkbm/bmFourStep')
+    fake.stack.push('/pages/bmCenter/ptgkbm/bmThirdStep')
+    backToCentre('zjgkBmCenter')
+    expect(routes().at(-1)).toBe('pages/bmCenter/zjgkBm/zjgkBmCenter')
+  })
+})
