@@ -105,6 +105,8 @@ export interface AppRuntime {
   installPackage(filePath: string, options?: { force?: boolean }): void
   /** restarts the app (after an installed update) */
   restart(): void
+  /** opens a web address in the system browser; a failure to open it is not reported */
+  openUrl(url: string): void
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'

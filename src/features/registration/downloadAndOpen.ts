@@ -10,9 +10,14 @@ export const DOWNLOAD_OVERLAY = '正在加载'
  * viewer shows `failureText` when given (a page without one only loses the overlay). An answer
  * other than 2xx counts as failed: its body is the server's error, not the document.
  */
-export async function downloadAndOpen(path: string | null | undefined, failureText?: string): Promise<boolean> {
+export function downloadAndOpen(path: string | null | undefined, failureText?: string): Promise<boolean> {
+  return downloadAndOpenUrl(serverDownloadUrl(path), failureText)
+}
+
+/** The same for a full address the caller built (an invoice's is not encoded again). */
+export async function downloadAndOpenUrl(url: string, failureText?: string): Promise<boolean> {
   platform.loading.show(DOWNLOAD_OVERLAY, { mask: false })
-  const result = await platform.downloader.download({ url: serverDownloadUrl(path), timeout: TIMEOUTS.download })
+  const result = await platform.downloader.download({ url, timeout: TIMEOUTS.download })
   platform.loading.hide()
   const opened = result.ok && (await platform.documentViewer.open(result.filePath, { showMenu: true }))
   if (!opened && failureText) platform.toast.show(failureText, { icon: 'none' })

@@ -127,6 +127,10 @@ const runtime: AppRuntime = {
     // nor restart after an install: recorded too
     recordPlatformCall('runtime.restart', {})
   },
+  openUrl(url) {
+    recordPlatformCall('runtime.openUrl', { url })
+    window.open(url, '_blank', 'noopener')
+  },
 }
 
 /** Emitted events are recorded by name, so end-to-end tests can count them. */

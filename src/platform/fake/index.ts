@@ -165,6 +165,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       restart() {
         record('runtime.restart')
       },
+      openUrl(url) {
+        record('runtime.openUrl', { url })
+      },
     },
     http: createFakeHttp(record),
     transfers,
