@@ -176,7 +176,7 @@ route({ name: 'bmdjbFile', method: 'GET', path: 'profile/bmdjb/{file}' }, (c) =>
   return raw(onePagePdf(`Registration form ${bmid}`), 'application/pdf')
 })
 
-function onePagePdf(text: string): string {
+export function onePagePdf(text: string): string {
   const stream = `BT /F1 18 Tf 40 760 Td (${text.replace(/[()\\]/g, '')}) Tj ET`
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
