@@ -9,6 +9,8 @@ export type PluginModules = Record<string, () => Promise<NativePlugin>>
 export const BROWSER_PLUGINS: PluginModules = {
   // the makers' photo-capture plug-in, with its component XlpgComponent
   'XLPG-PhotoModule': () => import('./plugins/xlpgPhoto').then((m) => m.default),
+  // the makers' payment plug-in, with its one call testAsyncFunc
+  XLPGPayModule: () => import('./plugins/xlpgPay').then((m) => m.default),
 }
 
 export function createNativePluginLoader(modules: PluginModules = BROWSER_PLUGINS): NativePluginLoader {

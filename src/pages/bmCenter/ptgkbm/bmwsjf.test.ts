@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { createFakePayPlugin } from '@/platform/fake/xlpgPay'
 import { common } from '@/lib/common'
 import { createFeePaymentFlow, createPaymentState, type FeePaymentState } from '@/features/payment'
 import { GENERAL_PAYMENT } from './bmwsjf'
@@ -75,8 +76,9 @@ describe('pay chain', () => {
   })
 
   it('TYZF: the plug-in gets the 18 fields; the return prompt, "完成支付", the query after 5 s, the reload and ksxxJF, then the cool-down', async () => {
-    const calls: unknown[] = []
-    fake.media.plugins.set('XLPGPayModule', { testAsyncFunc: (args: unknown) => calls.push(args) })
+    const pay = createFakePayPlugin()
+    const calls = pay.calls
+    fake.media.plugins.set('XLPGPayModule', pay.plugin)
     const { flow, state } = setUp()
     fake.http.on('appOrder', ORDER_TYZF)
     fake.http.on('appOrderQuery', { code: 200, msg: '支付成功' })
@@ -150,9 +152,10 @@ describe('pay chain', () => {
   it('XLCT on iOS hands dicK to the plug-in; only "success" queries', async () => {
     fake = installFakePlatform({ platform: 'ios' })
     fake.data.set('token', 'tok')
-    let answer: (r: string) => void = () => {}
-    const args: unknown[] = []
-    fake.media.plugins.set('XLPGPayModule', { testAsyncFunc: (a: unknown, cb: (r: string) => void) => (args.push(a), (answer = cb)) })
+    const pay = createFakePayPlugin()
+    const args = pay.calls
+    const answer = pay.answer
+    fake.media.plugins.set('XLPGPayModule', pay.plugin)
     const { flow } = setUp({}, 'XLCT')
     fake.http.on('appOrder', { code: 200, data: { orderNum: 'X9', qrCodeUrl: 'https://c' } })
     flow.load()

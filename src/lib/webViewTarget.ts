@@ -1,0 +1,31 @@
+// What an in-app web view may load: https addresses, and http ones on this machine for local use.
+import { isLoopbackHost } from '@/config/settings-check'
+
+export const REFUSED_TITLE = '无法打开此地址'
+export const REFUSED_TEXT = '为保护您的信息安全，应用内只能打开 https 安全地址。'
+
+export type WebViewTarget = { ok: true; url: string; sandbox: string } | { ok: false; address: string }
+
+// what the pages shown need; never top navigation (the app stays the app)
+const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
+// a page of the app's own origin with scripts and its origin could lift the sandbox and reach the app
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'
+
+/** `url` query value → the address to load (exactly as the sender wrote it, decoded once) and its sandbox. */
+export function webViewTarget(raw: string | undefined, appOrigin: string): WebViewTarget {
+  let address: string
+  try {
+    address = decodeURIComponent(raw ?? '')
+  } catch {
+    return { ok: false, address: raw ?? '' }
+  }
+  let parsed: URL
+  try {
+    parsed = new URL(address)
+  } catch {
+    return { ok: false, address }
+  }
+  const allowed = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname))
+  if (!allowed) return { ok: false, address }
+  return { ok: true, url: address, sandbox: parsed.origin === appOrigin ? OWN_ORIGIN_SANDBOX : FOREIGN_SANDBOX }
+}
