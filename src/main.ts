@@ -7,13 +7,14 @@ import App from './shell/App.vue'
 import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { pageStack } from './shell/stack'
+import { createNavigator } from './shell/navigator'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { connectVisibility } from './shell/visibility'
 import { publicMethod } from './lib/publicMethod'
 import { httpMoudle } from './api/httpMoudle'
 import { registerSearchPicker } from './components/search-picker'
 
-installPlatform(createBrowserPlatform())
+installPlatform(createBrowserPlatform(createNavigator(pageStack)))
 
 const app = createApp(App, {
   onFirstReady: () => document.getElementById('launch-screen')?.remove(),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { codeIs, isOk } from './apiResponse'
 import { httpMoudle } from './httpMoudle'
 import { req } from './request'

@@ -1,7 +1,8 @@
 // The request layer: every back-end call goes through `send`, which picks the overlay, token
 // segment, encoding and headers from the address, and ends an expired login for the whole app.
 import { platform, type HttpMethod, type HttpResult } from '@/platform'
-import { ENTRY_PAGE, TIMEOUTS } from '@/shell/routes'
+import { TIMEOUTS } from '@/config/app'
+import { ENTRY_PAGE } from '@/shell/routes'
 import { codeIs, failureReply, type ApiResponse } from './apiResponse'
 import { FORM_CONTENT_TYPE, addsTokenSegment, isFormEncoded, keepsOverlay, overlayTitle, sendsAuthorization } from './rules'
 
@@ -69,7 +70,7 @@ export function send(url: string, data: object, method: HttpMethod): Promise<Api
 }
 
 /** Of several expired calls in flight only the first still finds the token, so the dialog shows once. */
-function endExpiredLogin(): void {
+export function endExpiredLogin(): void {
   if (!storedToken()) return
   platform.store.remove(TOKEN_KEY)
   platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform, fakeLocalPath, type FakePlatform } from '@/platform/fake'
+import { installFakePlatform, fakeLocalPath, type FakePlatform } from '@/shell/testing'
 import {
   handBackPasswordChanged, handBackPayment, handBackPhoto, handBackReload, handBackToSelf, photoAddressOf, type HandBackRecord,
 } from './handBack'

@@ -1,7 +1,9 @@
 // One small interface per platform service the pages use. A native shell can plug in its own.
 import type { Component } from 'vue'
-import type { Query } from '@/shell/stack'
 import type { PlatformName } from '@/config/settings-check'
+
+/** query values exactly as written in the address (not decoded) */
+export type Query = Record<string, string>
 
 export interface PageHandle {
   readonly route: string
@@ -247,6 +249,9 @@ export interface CacheManager {
   /** removes a file, or a directory with its contents; rejects on failure */
   remove(entry: CacheEntry): Promise<void>
 }
+
+/** The page stack's part of the platform: the shell provides it, whatever the platform. */
+export type PageNavigation = Pick<Platform, 'navigator' | 'titleBar' | 'tabBar'>
 
 export interface Platform {
   navigator: PageNavigator

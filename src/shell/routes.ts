@@ -24,11 +24,6 @@ export interface RouteRecord extends RouteFlags {
 
 export const APP_NAME = '溪岚普通高考信息管理平台'
 export const DEFAULT_TITLE = APP_NAME
-export const APP_VERSION = '1.5.6'
-export const APP_VERSION_CODE = 155
-
-export const TIMEOUTS = { request: 20000, upload: 60000, download: 60000 } as const
-
 export const ROUTES: readonly RouteRecord[] = [
   { path: 'pages/index/FirstPageClass/firstpage', title: '溪岚普通高考信息管理平台', tab: true, root: true },
   { path: 'pages/login/login', title: '登录' },

@@ -1,9 +1,10 @@
 // The page stack: live page instances, navigation and page hooks.
 // Plain TypeScript over Vue reactivity, so it is tested without a browser.
 import { markRaw, reactive, ref, shallowReactive, type Ref } from 'vue'
+import type { Query } from '@/platform/types'
 import { ENTRY_PAGE, TABS, findRoute, initialTitle, type RouteRecord } from './routes'
 
-export type Query = Record<string, string>
+export type { Query }
 
 type Hook = () => void
 type LoadHook = (query: Query) => void

@@ -1,6 +1,6 @@
 // Opens a document the back-end generated (registration form, tickets, invoices) in the system viewer.
 import { platform } from '@/platform'
-import { TIMEOUTS } from '@/shell/routes'
+import { TIMEOUTS } from '@/config/app'
 import { serverDownloadUrl } from '../../lib/common'
 
 export const DOWNLOAD_OVERLAY = '正在加载'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakePlatform } from '@/platform/fake'
-import type { FakePlatform } from '@/platform/fake'
+import { installFakePlatform } from '@/shell/testing'
+import type { FakePlatform } from '@/shell/testing'
 import { buildPledgeRequest, buildSaveKsxx, finishSave } from './saveKsxx'
 
 let fake: FakePlatform

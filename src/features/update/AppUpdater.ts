@@ -2,7 +2,7 @@
 // dialog (a forced one cannot be declined), downloads the package and hands it to the installer.
 import { platform } from '@/platform'
 import { isAllowedServerAddress } from '@/config/settings-check'
-import { APP_VERSION_CODE, TIMEOUTS } from '@/shell/routes'
+import { APP_VERSION_CODE, TIMEOUTS } from '@/config/app'
 import { UpdateCheckConfig, type UpdateCheckConfigRecord, type UpdateOffer } from './UpdateCheckConfig'
 
 export const UPDATE_TITLE = '发现新版本'

@@ -6,7 +6,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import App from '@/shell/App.vue'
 import { pageStack } from '@/shell/stack'
 import { usePage } from '@/shell/page'
-import { installFakePlatform, fakeLocalPath } from '@/platform/fake'
+import { installFakePlatform, fakeLocalPath } from '@/shell/testing'
 import { photoAddressOf, type HandBackRecord } from '@/lib/handBack'
 
 const UPLOAD = 'pages/bmCenter/ptgkbm/uploadPhoto'

@@ -1,7 +1,7 @@
 // The personal-centre tab and its account pages, against the recording platform.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { CANCEL_TEXT, checkCancel, createCancelModel, submitCancel } from './accountZX'
 import { CLEARED_MSG, createCachePage, createCacheState, formatSize } from './calculateApp'

@@ -2,7 +2,7 @@
 // The integrity pledge against the recording platform, with fake timers for the reading count-down.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { createPledge, createPledgeState, type PledgeState } from './cxkscns'
 

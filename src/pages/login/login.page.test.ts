@@ -1,7 +1,7 @@
 // The sign-in page in its page host, against the recording platform.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
 import PageHost from '@/shell/PageHost.vue'
 import { pageStack } from '@/shell/stack'
 import { common } from '@/lib/common'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { PasswordPolicy } from '@/features/account/passwordPolicy'
 import { checkRecovery, createRecovery, createRecoveryState, type RecoveryModel, type RecoveryState } from './recovery'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { PasswordPolicy } from '@/features/account/passwordPolicy'
 import { checkRegistSms, checkRegistration, createRegisState, createRegistration, type RegisModel, type RegisState } from './registration'

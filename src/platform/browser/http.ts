@@ -1,5 +1,5 @@
 // HTTP client, uploader, downloader and document viewer of the browser build, on fetch.
-import { TIMEOUTS } from '@/shell/routes'
+import { TIMEOUTS } from '@/config/app'
 import type { DocumentViewer, Downloader, HttpClient, HttpResult, Uploader } from '../types'
 import { recordPlatformCall } from './log'
 

@@ -1,10 +1,9 @@
 // The browser implementation: Vant's dialogs, toasts and overlay, localStorage.
 import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showNotify, showToast, type ToastWrapperInstance } from 'vant'
 import { settings } from '@/config/settings'
-import { APP_VERSION } from '@/shell/routes'
+import { APP_VERSION } from '@/config/app'
 import { createEventBus } from '../events'
-import { createNavigator } from '../navigator'
-import type { ActionSheet, AppRuntime, EventBus, KeyValueStore, LoadingOverlay, ModalDialog, Platform, Toast } from '../types'
+import type { ActionSheet, AppRuntime, EventBus, KeyValueStore, LoadingOverlay, ModalDialog, PageNavigation, Platform, Toast } from '../types'
 import { recordPlatformCall } from './log'
 import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
 import { rsaEncryptor } from './rsa'
@@ -144,9 +143,10 @@ function recordedEvents(bus: EventBus): EventBus {
   }
 }
 
-export function createBrowserPlatform(): Platform {
+/** The page stack's navigation comes from the shell, which the platform does not know. */
+export function createBrowserPlatform(navigation: PageNavigation): Platform {
   return {
-    ...createNavigator(),
+    ...navigation,
     modal,
     toast,
     loading,

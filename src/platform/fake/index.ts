@@ -1,10 +1,9 @@
-// Recording in-memory platform for unit tests.
-import { PageStack } from '@/shell/stack'
+// Recording in-memory platform for unit tests. Tests that navigate on a real page stack use the
+// shell's `@/shell/testing`, which hands the stack's navigation in.
 import type { PlatformName } from '@/config/settings-check'
 import { createEventBus } from '../events'
 import { installPlatform } from '../index'
-import { createNavigator } from '../navigator'
-import type { KeyValueStore, ModalOptions, ModalResult, Platform, ToastOptions } from '../types'
+import type { KeyValueStore, ModalOptions, ModalResult, PageNavigation, Platform, ToastOptions } from '../types'
 import { createFakeHttp, createFakeTransfers, type FakeHttp, type FakeTransfers } from './http'
 import { createFakeMedia, type FakeMedia } from './media'
 
@@ -19,7 +18,6 @@ export interface FakeCall {
 export interface FakePlatform extends Platform {
   /** every call, in order */
   calls: FakeCall[]
-  stack: PageStack
   data: Map<string, unknown>
   toasts: string[]
   modals: ModalOptions[]
@@ -62,7 +60,23 @@ export interface FakeCacheEntry {
 export interface FakeOptions {
   platform?: PlatformName
   appVersion?: string
-  stack?: PageStack
+  /** the page navigation; without it navigation calls are only recorded */
+  navigation?: PageNavigation
+}
+
+/** Navigation that records each call and changes nothing: there are no pages without a stack. */
+function recordingNavigation(record: (kind: string, fields?: Record<string, unknown>) => void): PageNavigation {
+  return {
+    navigator: {
+      navigateTo: (url) => (record('navigateTo', { url }), true),
+      navigateBack: (delta = 1) => void record('navigateBack', { delta }),
+      redirectTo: (url) => (record('redirectTo', { url }), true),
+      switchTab: (url) => (record('switchTab', { url }), true),
+      getCurrentPages: () => [],
+    },
+    titleBar: { setTitle: (text) => record('setTitle', { text }) },
+    tabBar: { hide: () => record('tabBar.hide'), show: () => record('tabBar.show') },
+  }
 }
 
 /** What the fake RSA encryptor gives for a text and key: tests compare with it. */
@@ -73,7 +87,6 @@ export function fakeCipher(text: string, publicKey: string): string {
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const calls: FakeCall[] = []
-  const stack = options.stack ?? new PageStack()
   const data = new Map<string, unknown>()
   const bus = createEventBus()
   const record = (kind: string, fields: Record<string, unknown> = {}) => calls.push({ kind, ...fields })
@@ -95,9 +108,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   }
 
   const fake: FakePlatform = {
-    ...createNavigator(stack),
+    ...(options.navigation ?? recordingNavigation(record)),
     calls,
-    stack,
     data,
     toasts: [],
     modals: [],
@@ -222,7 +234,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
   }
-  stack.setListener({ quit: () => fake.runtime.quit() })
   return fake
 }
 

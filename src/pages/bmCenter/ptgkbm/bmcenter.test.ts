@@ -1,7 +1,7 @@
 // The registration centre against the recording platform: notice, step states, events and step taps.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { createCentre, createCentreState, windowNotice, type CentreState } from './bmcenter'
 

@@ -1,7 +1,7 @@
 // The home tab rendered in its page host: the tiles follow loginUpdate without a reload.
 import { expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installFakePlatform } from '@/platform/fake'
+import { installFakePlatform } from '@/shell/testing'
 import PageHost from '@/shell/PageHost.vue'
 import { pageStack } from '@/shell/stack'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common, isSaveOpen } from '@/lib/common'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { settings } from '@/config/settings'

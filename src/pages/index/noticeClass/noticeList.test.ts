@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { readTzDic } from '../../../features/notices/tzDic'
 import { webViewTarget } from '../FirstPageClass/webview.rules'

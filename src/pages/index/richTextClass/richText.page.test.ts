@@ -2,7 +2,7 @@
 // (the page renders through DOMPurify, which is tested under jsdom)
 import { afterEach, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakePlatform } from '@/platform/fake'
+import { installFakePlatform } from '@/shell/testing'
 import PageHost from '@/shell/PageHost.vue'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { pageStack } from '@/shell/stack'
@@ -18,8 +18,9 @@ async function open(url: string) {
   pageStack.push(url)
   w = mount(PageHost, { props: { entry: pageStack.top!, canGoBack: true }, attachTo: document.body })
   await expect.poll(() => w!.find('.rich-text').exists()).toBe(true)
+  // the title is set once the page is ready
+  await expect.poll(() => pageStack.top!.state).toBe('ready')
   await flushPromises()
-  await new Promise((r) => setTimeout(r, 20))
   return w
 }
 

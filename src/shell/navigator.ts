@@ -1,8 +1,8 @@
-import { pageStack, type PageStack } from '@/shell/stack'
-import type { PageNavigator, TabBar, TitleBar } from './types'
+import type { PageNavigation } from '@/platform/types'
+import { pageStack, type PageStack } from './stack'
 
-/** Navigation on the shell's own page stack; the same for every platform. */
-export function createNavigator(stack: PageStack = pageStack): { navigator: PageNavigator; titleBar: TitleBar; tabBar: TabBar } {
+/** Navigation on the shell's own page stack, handed to the platform; the same for every platform. */
+export function createNavigator(stack: PageStack = pageStack): PageNavigation {
   return {
     navigator: {
       navigateTo: (url) => stack.push(url),
