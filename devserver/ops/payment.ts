@@ -1,0 +1,179 @@
+// The general exam's fee payment: the channel (`xtzfxs`), the fee items, orders with their states, the
+// make-up confirmation and the give-up; the cashier web page of an XLCT order and the payment
+// service's notification, both under /__stand-in/. A test changes the channel, the fee items or the
+// make-up answer with POST /__stand-in/payment/settings, and reads the orders with GET /__stand-in/payment/orders.
+import { createHash } from 'node:crypto'
+import { addControlRoutes } from '../control'
+import { fail, ok, op, requireToken } from '../registry'
+import { onReset, state } from '../state'
+
+export type OrderStatus = 'unpaid' | 'paid' | 'failed'
+
+export interface PayOrder {
+  id: string
+  username: string
+  channel: 'TYZF' | 'XLCT'
+  msgType: string
+  /** in cents */
+  amount: number
+  status: OrderStatus
+}
+
+export interface PaymentSettings {
+  channel: string
+  fees: { mc: string; je: number | string }[]
+  /** accounts whose make-up fee the back-end counts as paid (`qrjf` answers "1") */
+  makeUpCounted: string[]
+}
+
+declare module '../state' {
+  interface State {
+    payment: PaymentSettings
+    orders: Map<string, PayOrder>
+  }
+}
+
+export const MSG = {
+  paid: '支付成功',
+  unpaid: '订单未支付',
+  failed: '支付失败',
+  noOrder: '订单不存在',
+  badMethod: '支付方式错误',
+} as const
+
+const MSG_TYPES = ['trade.precreate', 'wx.appPreOrder', 'uac.appOrder']
+
+// the exam options of a candidate whose form is complete, so that the summary has something to name
+const DEMO_OPTIONS = { wyyzdm: '1', sxkm: '04', zxkm: '05,09', jkkm: 'TYGK,YYKS', tyxkkm: '0300', stybz: '1' }
+
+let serial = 0
+onReset((s) => {
+  serial = 0
+  s.payment = { channel: 'TYZF', fees: [{ mc: '报名费', je: 30 }, { mc: '考试费', je: '90.5' }], makeUpCounted: [] }
+  s.orders = new Map()
+  for (const r of s.bmk.values()) if (r.bmkBkxx.bkxxzt === '1') r.bmkBkxx = { ...DEMO_OPTIONS, ...r.bmkBkxx }
+})
+
+const recordOf = (username: string) => state.bmk.get(username)
+const totalCents = () => state.payment.fees.reduce((sum, f) => sum + Math.round(Number(f.je) * 100), 0)
+const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const originOf = (base: string) => new URL(base).origin
+
+op('zfxsAction', () => ({ code: 200, msg: state.payment.channel }))
+
+op('userFpInfo', (c) => {
+  const { account } = requireToken(c)
+  const paid = recordOf(account.username)?.bmkBkxx.jfzt === '1'
+  return ok({ dzfpWkp: state.payment.fees.map((f) => ({ ...f })), jfMsg: paid ? '已缴费' : '未缴费' })
+})
+
+op('appPayInfoAction', (c) => {
+  const { account } = requireToken(c)
+  const r = recordOf(account.username)
+  if (!r) return fail('未找到报名信息')
+  if (r.bmkBkxx.jfzt === '1') return ok({ jfzt: '1' })
+  const channel = state.payment.channel === 'XLCT' ? 'XLCT' : 'TYZF'
+  const msgType = String(c.body.msgType ?? '')
+  if (channel === 'TYZF' && !MSG_TYPES.includes(msgType)) return fail(MSG.badMethod)
+  const id = (channel === 'TYZF' ? '3194' : 'XL') + Date.now().toString().slice(-8) + String(++serial).padStart(4, '0')
+  const order: PayOrder = { id, username: account.username, channel, msgType, amount: totalCents(), status: 'unpaid' }
+  state.orders.set(id, order)
+  const origin = originOf(c.base)
+  const notifyUrl = `${origin}/__stand-in/payment/notify`
+  if (channel === 'XLCT') {
+    return ok({ jfzt: '0', orderNum: id, qrCodeUrl: `${origin}/__stand-in/cashier/${id}`, totalAmount: order.amount, notifyUrl })
+  }
+  const fields = {
+    requestTimestamp: stamp(),
+    merOrderId: id,
+    mid: '898320100000001',
+    tid: '88880001',
+    instMid: 'APPDEFAULT',
+    notifyUrl,
+    totalAmount: order.amount,
+    msgSrc: 'WWW.XLKS.DEMO',
+    urlStr: `${origin}/__stand-in/payment/unified`,
+    msgId: 'MSG' + id,
+    orderDesc: `${state.home?.bmnf ?? ''}年普通高考报名考试费`,
+  }
+  const sign = createHash('sha256').update(JSON.stringify(fields)).digest('hex').toUpperCase()
+  return ok({ jfzt: '0', ...fields, MD5Key: 'stand-in', sign })
+})
+
+op('appPayOrderSearchAction', (c) => {
+  const { account } = requireToken(c)
+  const order = state.orders.get(String(c.body.merOrderId ?? ''))
+  if (!order || order.username !== account.username) return fail(MSG.noOrder)
+  return { code: 200, msg: MSG[order.status] }
+})
+
+op('zueqrjfAction', (c) => {
+  const { account } = requireToken(c)
+  const r = recordOf(account.username)
+  if (!r) return fail('未找到报名信息')
+  const counted = state.payment.makeUpCounted.includes(account.username)
+  if (counted) r.bmkBkxx.jfzt = '1'
+  return { code: 200, msg: counted ? '1' : '0' }
+})
+
+op('qrfqtkjfAction', (c) => {
+  const { account } = requireToken(c)
+  const r = recordOf(account.username)
+  if (!r) return fail('未找到报名信息')
+  r.bmkBkxx.fqtkjf = '1'
+  return ok(undefined, { msg: '已放弃统考缴费' })
+})
+
+/** The payment service reports an order's result. */
+function settle(id: string, result: unknown): boolean {
+  const order = state.orders.get(id)
+  if (!order || order.status === 'paid') return !!order
+  order.status = result === 'paid' ? 'paid' : 'failed'
+  const r = recordOf(order.username)
+  if (order.status === 'paid' && r) r.bmkBkxx.jfzt = '1'
+  return true
+}
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+
+function cashierPage(body: string): string {
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+    '<title>收银台</title><style>body{font-family:sans-serif;margin:0;padding:24px 16px;text-align:center;color:#333}' +
+    'h1{font-size:18px}.amount{font-size:28px;color:#e43d33;margin:16px 0}button{width:100%;padding:12px;border:0;border-radius:22px;background:#1677ff;color:#fff;font-size:16px}</style>' +
+    `</head><body>${body}</body></html>`
+  )
+}
+
+addControlRoutes((ctl) => {
+  // { channel?, fees?, makeUpCounted? }
+  ctl.post('/payment/settings', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<PaymentSettings>
+    Object.assign(state.payment, body)
+    return c.json({ settings: state.payment })
+  })
+  ctl.get('/payment/orders', (c) => c.json({ orders: [...state.orders.values()] }))
+  // { orderId, result: "paid" | "failed" }, as the payment service notifies
+  ctl.post('/payment/notify', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { orderId?: string; result?: string }
+    return settle(String(body.orderId ?? ''), body.result) ? c.json({ ok: true }) : c.json({ error: 'no such order' }, 404)
+  })
+  // the cashier web page of an order; its button pays, then the page reports to the app that shows it
+  ctl.get('/cashier/:id', (c) => {
+    const order = state.orders.get(c.req.param('id'))
+    if (!order) return c.html(cashierPage('<h1>订单不存在</h1>'), 404)
+    const id = escapeHtml(order.id)
+    return c.html(
+      cashierPage(
+        `<h1>溪岚招生考试院 收银台</h1><p>订单号 ${id}</p><p class="amount">￥${(order.amount / 100).toFixed(2)}</p>` +
+          `<form method="post" action="${id}/pay"><button type="submit">确认支付</button></form>`,
+      ),
+    )
+  })
+  ctl.post('/cashier/:id/pay', (c) => {
+    const id = c.req.param('id')
+    if (!settle(id, 'paid')) return c.html(cashierPage('<h1>订单不存在</h1>'), 404)
+    const message = JSON.stringify({ orderNum: id, result: 'paid' }).replace(/</g, '\\u003c')
+    return c.html(cashierPage(`<h1>支付成功</h1><script>parent.postMessage(${message}, '*')</script>`))
+  })
+})
