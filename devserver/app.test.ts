@@ -1,32 +1,21 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
 import { resetStandIn } from './control'
 import { compilePattern, findOperation, matchPattern } from './registry'
 import { decryptPassword, encryptPassword, standInPublicKey } from './rsa'
 import { DEMO_ACCOUNT, issueToken, state } from './state'
+import { ORIGIN as BASE, standInClient, type Method } from './testing'
 
 const app = createApp()
-const BASE = 'http://127.0.0.1:8787'
+const { request: call } = standInClient(app)
 
-async function call(method: string, path: string, init: { headers?: Record<string, string>; body?: BodyInit } = {}) {
-  const res = await app.request(BASE + path, { method, ...init })
-  const text = await res.text()
-  let json: any
-  try {
-    json = JSON.parse(text)
-  } catch {
-    json = undefined
-  }
-  return { status: res.status, json, text }
-}
-
-const control = (method: string, path: string, body?: unknown) =>
-  call(method, '/__stand-in/' + path, body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const control = (method: Method, path: string, body?: unknown) => call(method, '/__stand-in/' + path, { json: body })
 
 const log = async (op?: string) => (await control('GET', 'log' + (op ? '?op=' + op : ''))).json.entries
 
 beforeEach(() => resetStandIn())
+afterEach(() => vi.useRealTimers())
 
 describe('routing', () => {
   it.each([
@@ -117,9 +106,14 @@ describe('the reply set by a test', () => {
     expect(broken.json).toBeUndefined()
 
     await control('POST', 'next', { op: 'userKsInfo', code: 500, msg: '服务器内部错误', status: 500, times: 2, delay: 30 })
-    const t0 = Date.now()
-    const first = await call('GET', '/prod-api/getInfo')
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(25)
+    vi.useFakeTimers()
+    let answered = false
+    const pending = call('GET', '/prod-api/getInfo').finally(() => (answered = true))
+    await vi.advanceTimersByTimeAsync(29)
+    expect(answered).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    const first = await pending
+    vi.useRealTimers()
     expect([first.status, first.json]).toEqual([500, { code: 500, msg: '服务器内部错误' }])
     expect((await call('GET', '/prod-api/getInfo')).json.msg).toBe('服务器内部错误')
     // then the operation answers itself again: no token, so 401

@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient, type Method } from '../testing'
 import { encryptPassword } from '../rsa'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
 import { MSG_BAD_CODE, MSG_BAD_PASSWORD, MSG_TAKEN } from './accounts'
 
-const app = createApp()
-const BASE = 'http://127.0.0.1:8787'
-
-async function json(method: string, path: string, body?: unknown): Promise<any> {
-  const init = body === undefined ? { method } : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  return (await app.request(BASE + path, init)).json()
-}
+const { request } = standInClient()
+const json = async (method: Method, path: string, body?: unknown) => (await request(method, path, { json: body })).json
 const level = (code: string) => json('GET', '/prod-api/common/getBkdw?xzqhdm=' + code)
 const lastCode = async (q: string) => (await json('GET', '/__stand-in/accounts/sms?' + q)).sent[0]?.code as string | undefined
 const login = (username: string, password: string) =>

@@ -1,30 +1,20 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient } from '../testing'
 import { state } from '../state'
 import { MSG_BAD_CODE } from './accounts'
 
-const app = createApp()
+const { api } = standInClient()
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8DwHwQZYAwAZ+4L9RRnOigAAAAASUVORK5CYII='
 let RECORD: Record<string, string>
 
-async function appeal(fields: [string, string][], type = 'application/x-www-form-urlencoded') {
-  const res = await app.request('http://127.0.0.1:8787/prod-api/appZhss', {
-    method: 'POST',
-    headers: { 'content-type': type },
-    body: type.includes('json') ? JSON.stringify(Object.fromEntries(fields)) : new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string }
-}
+const appeal = (fields: [string, string][], type = 'application/x-www-form-urlencoded') =>
+  api<{ code: number; msg: string }>('POST', 'appZhss', type.includes('json') ? { json: Object.fromEntries(fields) } : { form: fields })
 
 /** a code sent to the appeal's phone, as the page asks for one */
 async function smsCode(phonenumber: string) {
-  await app.request('http://127.0.0.1:8787/prod-api/sendDxyzm', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phonenumber }),
-  })
+  await api('POST', 'sendDxyzm', { json: { phonenumber } })
   return state.sms.at(-1)!.code
 }
 

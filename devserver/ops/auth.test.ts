@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient, type Method } from '../testing'
 import { encryptPassword } from '../rsa'
 import { DEMO_ACCOUNT, accountOf } from '../state'
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, drawCaptcha } from './auth-captcha'
 
-const app = createApp()
-const BASE = 'http://127.0.0.1:8787'
-
-async function json(method: string, path: string, body?: unknown): Promise<any> {
-  const init = body === undefined ? { method } : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  return (await app.request(BASE + path, init)).json()
-}
+const { request } = standInClient()
+const json = async (method: Method, path: string, body?: unknown) => (await request(method, path, { json: body })).json
 const captcha = () => json('GET', '/prod-api/captchaImage')
 const shown = () => json('GET', '/__stand-in/auth/captcha')
 const settings = (s: object) => json('POST', '/__stand-in/auth/settings', s)

@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
 import { BMK_DEMO, MSG_BAD_SECTION, MSG_CLOSED, PLEDGE_VERSION } from './bmk'
 
-const app = createApp()
-const BASE = 'http://127.0.0.1:8787/prod-api/'
-
-async function call(method: string, path: string, body?: unknown, tok = token): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', Authorization: tok }
-  return (await app.request(BASE + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })).json()
-}
+const { api, request } = standInClient()
+const call = (method: Method, path: string, body?: unknown, tok = token) => api(method, path, { json: body, token: tok })
 const record = async () => (await call('GET', 'system/bmk/getKsxxDictAsName')).data
 
 let token: string
@@ -54,9 +49,9 @@ describe('registration stand-in', () => {
 
   it('answers the registration form path and serves the document', async () => {
     const res = await call('GET', `system/bmk/appPrintBmdjb/${token}`)
-    const file = await app.request(BASE + res.data.viewPath)
+    const file = await request('GET', '/prod-api/' + res.data.viewPath)
     expect(file.status).toBe(200)
     expect(file.headers.get('content-type')).toContain('application/pdf')
-    expect((await app.request(BASE + 'profile/bmdjb/nobody.pdf')).status).toBe(404)
+    expect((await request('GET', '/prod-api/profile/bmdjb/nobody.pdf')).status).toBe(404)
   })
 })

@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient } from '../testing'
 import { encryptPassword } from '../rsa'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
 import { MSG_NOT_FORM, MSG_SAME, MSG_WEAK, MSG_WRONG_OLD } from './center'
 
-const app = createApp()
-const URL_ = 'http://127.0.0.1:8787/prod-api/system/user/profile/updatePwd'
+const { api } = standInClient()
 const NEW = 'Neu@2026pass'
 
-async function updatePwd(fields: Record<string, string>, token?: string, form = true): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' }
-  if (token) headers.Authorization = token
-  const body = form ? new URLSearchParams(fields).toString() : JSON.stringify(fields)
-  return (await app.request(URL_, { method: 'PUT', headers, body })).json()
-}
+const updatePwd = (fields: Record<string, string>, token?: string, form = true) =>
+  api('PUT', 'system/user/profile/updatePwd', { ...(form ? { form: fields } : { json: fields }), ...(token ? { token } : {}) })
 const fields = (oldPassword: string, newPassword: string, extra: Record<string, string> = {}) => ({
   userType: '01',
   oldPassword: encryptPassword(oldPassword),

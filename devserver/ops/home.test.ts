@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn, setNextReply } from '../control'
+import { standInClient } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
 
-const app = createApp()
-const get = async (path: string, headers: Record<string, string> = {}) =>
-  (await app.request('http://127.0.0.1:8787/prod-api/' + path, { headers })).json() as Promise<Record<string, any>>
+const { api, control } = standInClient()
+const get = (path: string, headers: Record<string, string> = {}) => api('GET', path, { headers })
 
 beforeEach(() => resetStandIn())
 
@@ -24,12 +23,7 @@ it('answers the home tab from its state, and a set reply once', async () => {
 })
 
 it('takes settings for a whole test through the control API', async () => {
-  const res = await app.request('http://127.0.0.1:8787/__stand-in/home/settings', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ bmnf: 2027, stages: { sfyxWsbm: 0 }, entryPath: 'wsbm' }),
-  })
-  expect(await res.json()).toMatchObject({ bmnf: '2027', stages: { sfyxWsbm: 0, sfyxWsbmZjgk: 1 }, entryPath: 'wsbm' })
+  expect(await control('POST', 'home/settings', { bmnf: 2027, stages: { sfyxWsbm: 0 }, entryPath: 'wsbm' })).toMatchObject({ bmnf: '2027', stages: { sfyxWsbm: 0, sfyxWsbmZjgk: 1 }, entryPath: 'wsbm' })
   expect(await get('system/bmk/getBmnf')).toMatchObject({ msg: '2027' })
   expect(await get('system/bmk/getBmnf')).toMatchObject({ msg: '2027' })
 })

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { ORIGIN as BASE, standInClient } from '../testing'
 import { HOSTILE_NOTICE_ID, LINK_NOTICE_ID } from './notices'
 
-const app = createApp()
-const BASE = 'http://127.0.0.1:8787'
-const get = async (path: string): Promise<any> => (await app.request(BASE + '/prod-api/' + path)).json()
+const { api, request } = standInClient()
+const get = (path: string) => api('GET', path)
 
 beforeEach(() => resetStandIn())
 
@@ -26,9 +25,9 @@ it('lists published, listed notices by page, without the fixed ones', async () =
 it('a link notice holds an address on the stand-in itself, which serves the page', async () => {
   const { data } = await get(`system/notice/ks/${LINK_NOTICE_ID}`)
   expect(data).toMatchObject({ noticeType: '3', noticeContent: `${BASE}/prod-api/profile/notice/faq.html?from=app&id=303&q=%E6%8A%A5%E5%90%8D#top` })
-  const page = await app.request(data.noticeContent)
+  const page = await request('GET', String(data.noticeContent).slice(BASE.length))
   expect(page.headers.get('content-type')).toMatch(/^text\/html/)
-  expect(await page.text()).toContain('网上报名常见问题')
+  expect(page.text).toContain('网上报名常见问题')
 })
 
 it('fixed notices open by id only; unknown ids are refused', async () => {
