@@ -209,7 +209,7 @@ export interface LocalPathConverter {
 }
 
 export interface ImageCompressOptions {
-  /** 0 to 1 */
+  /** 0 to 1; a system compressor's value above 1 counts as 1 */
   quality: number
   maxWidth?: number
   maxHeight?: number
@@ -222,6 +222,28 @@ export type ImageCompressResult = { ok: true; file: Blob } | { ok: false; error:
 export interface ImageCompressor {
   /** compresses a picture (a file, or an address the platform reads it from) into a temporary file; never rejects */
   compress(image: Blob | string, options: ImageCompressOptions): Promise<ImageCompressResult>
+}
+
+export interface BatchCompressOptions {
+  /** the longer side is brought down to this many pixels ... */
+  maxSize: number
+  /** ... unless that takes the shorter side below this many (a picture is never enlarged) */
+  minSize: number
+  fileType: 'png' | 'jpg'
+  /** 0 to 1, for the types that have one */
+  quality: number
+}
+
+export type BatchCompressResult = { ok: true; files: Blob[] } | { ok: false; error: string }
+
+export interface BatchImageCompressor {
+  /** compresses a list of pictures; one file per input, in the input's order, or a failure for the whole list. Never rejects. */
+  compress(images: readonly (Blob | string)[], options: BatchCompressOptions): Promise<BatchCompressResult>
+}
+
+export interface ImagePreview {
+  /** full-screen view over the addresses, from the one at `start` */
+  show(urls: readonly string[], start: number): void
 }
 
 export type Base64ReadResult = { ok: true; dataUrl: string } | { ok: false; error: string }
@@ -275,6 +297,8 @@ export interface Platform {
   nativePlugins: NativePluginLoader
   localPaths: LocalPathConverter
   imageCompressor: ImageCompressor
+  batchCompressor: BatchImageCompressor
   base64Reader: Base64FileReader
+  imagePreview: ImagePreview
   cache: CacheManager
 }

@@ -8,7 +8,7 @@ import { recordPlatformCall } from './log'
 import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
 import { rsaEncryptor } from './rsa'
 import { pinyinMatcher } from './pinyin'
-import { base64Reader, imageCompressor } from './images'
+import { base64Reader, batchCompressor, imageCompressor, imagePreview } from './images'
 import { localPathConverter } from './localFiles'
 import { createNativePluginLoader } from './nativePlugins'
 import { cacheManager } from './cache'
@@ -170,7 +170,9 @@ export function createBrowserPlatform(navigation: PageNavigation): Platform {
     nativePlugins: createNativePluginLoader(),
     localPaths: localPathConverter,
     imageCompressor,
+    batchCompressor,
     base64Reader,
+    imagePreview,
     cache: cacheManager,
   }
 }

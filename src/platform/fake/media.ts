@@ -1,7 +1,8 @@
 // Fakes of the pinyin matcher, native plug-ins, local paths and image tools for unit tests.
 import { markRaw, type Component } from 'vue'
 import type {
-  Base64FileReader, Base64ReadResult, ImageCompressResult, ImageCompressor, LocalPathConverter, NativePlugin, NativePluginLoader, PinyinMatcher,
+  Base64FileReader, Base64ReadResult, BatchCompressResult, BatchImageCompressor, ImageCompressResult, ImageCompressor, ImagePreview,
+  LocalPathConverter, NativePlugin, NativePluginLoader, PinyinMatcher,
 } from '../types'
 
 type Record_ = (kind: string, fields?: Record<string, unknown>) => void
@@ -13,6 +14,8 @@ export interface FakeMedia {
   compressAnswers: (ImageCompressResult | Promise<ImageCompressResult>)[]
   /** answers for the next base64 reads; otherwise the file is really read */
   readAnswers: (Base64ReadResult | Promise<Base64ReadResult>)[]
+  /** answers for the next batch compressions; otherwise the pictures come back as they are */
+  batchAnswers: (BatchCompressResult | Promise<BatchCompressResult>)[]
 }
 
 /** What the fake converter gives for a local file reference. */
@@ -26,7 +29,7 @@ async function dataUrlOf(blob: Blob): Promise<string> {
 }
 
 export function createFakeMedia(record: Record_) {
-  const media: FakeMedia = { plugins: new Map(), compressAnswers: [], readAnswers: [] }
+  const media: FakeMedia = { plugins: new Map(), compressAnswers: [], readAnswers: [], batchAnswers: [] }
   const components = new Map<string, Component>()
 
   // the real matcher: it is what the search picker's tests exercise
@@ -68,5 +71,16 @@ export function createFakeMedia(record: Record_) {
       return { ok: true, dataUrl: await dataUrlOf(typeof file === 'string' ? new Blob([file]) : file) }
     },
   }
-  return { media, pinyin, nativePlugins, localPaths, imageCompressor, base64Reader }
+  const batchCompressor: BatchImageCompressor = {
+    async compress(images, options) {
+      record('batchCompressor.compress', { count: images.length, ...options })
+      const next = media.batchAnswers.shift()
+      if (next) return next
+      return { ok: true, files: images.map((i) => (typeof i === 'string' ? new Blob([i]) : i)) }
+    },
+  }
+  const imagePreview: ImagePreview = {
+    show: (urls, start) => record('imagePreview.show', { urls: [...urls], start }),
+  }
+  return { media, pinyin, nativePlugins, localPaths, imageCompressor, batchCompressor, base64Reader, imagePreview }
 }
