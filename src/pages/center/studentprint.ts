@@ -3,22 +3,15 @@
 import { platform } from '@/platform'
 import { httpMoudle, isOk } from '@/api'
 import { isAllowedServerAddress } from '@/config/settings-check'
+import { callPayPlugin } from '@/features/payment/flow'
 
 export const TICKET_LIST = '/pages/center/printZKZ?NavText=查看准考证'
 export const NOT_OPEN = '功能暂未开放！'
 export const OPEN_IN_BROWSER = '是否在浏览器中打开此链接？'
 export const OPEN_TITLE = '操作提示'
 export const BAD_ADDRESS = '无法打开此地址'
-export const PAY_PLUGIN = 'XLPGPayModule'
 
 const bottomToast = (text: string | undefined) => platform.toast.show(text ?? '', { position: 'bottom', icon: 'none' })
-
-/** The payment plug-in shows the invoice page; its answer is of no use here. */
-async function showInPlugin(h5Url: string): Promise<void> {
-  const plugin = await platform.nativePlugins.load(PAY_PLUGIN)
-  const call = plugin?.testAsyncFunc
-  if (typeof call === 'function') call({ dicK: { h5Url, zfxs: 'KJFP' } }, () => {})
-}
 
 export async function openInvoiceLink(): Promise<void> {
   const res = await httpMoudle.fpxzLinkeAction({})
@@ -39,7 +32,8 @@ export async function openInvoiceLink(): Promise<void> {
     return
   }
   if (os === 'ios') {
-    await showInPlugin(address)
+    // the plug-in shows the invoice page; its answer is of no use here
+    await callPayPlugin({ dicK: { h5Url: address, zfxs: 'KJFP' } }, () => {})
     return
   }
   const answer = await platform.modal.show({ title: OPEN_TITLE, content: OPEN_IN_BROWSER })
