@@ -1,6 +1,7 @@
 // Page hooks for page components: onLoad(query), onShow, onHide, onReady, onUnload, onBackPress.
 import { inject, onBeforeMount, type InjectionKey } from 'vue'
 import { pageStack, type PageEntry, type Query } from './stack'
+import { pullDownOf, stopPullDownRefresh } from './pullDownRefresh'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 
@@ -32,6 +33,11 @@ export function onBackPress(fn: () => boolean | void): void {
   entry().hooks.backPress.push(fn)
 }
 
+/** What a pull-down does, on a route with pull-down refresh; the page stops the indicator when done. */
+export function onPullDownRefresh(fn: () => void): void {
+  pullDownOf(entry())?.handlers.push(fn)
+}
+
 /** The page's own entry: its query, its title, and what it offers to the pages above it. */
 export function usePage() {
   const e = entry()
@@ -39,6 +45,7 @@ export function usePage() {
     entry: e,
     query: e.query,
     setTitle: (text: string) => pageStack.setTitle(text, e),
+    stopPullDownRefresh: () => stopPullDownRefresh(e),
     /** methods that pages above may call, such as otherFun */
     expose: (methods: Record<string, unknown>) => Object.assign(e.exposed, methods),
   }
