@@ -3,7 +3,7 @@
 // candidates in several states (BMK_DEMO); a test changes one account's record with
 // POST /__stand-in/bmk/record { username, bmkBkxx } (merged), or one reply with `standIn.next`.
 import { addControlRoutes } from '../control'
-import { fail, ok, op, raw, requireToken, route } from '../registry'
+import { fail, ok, op, raw, requireToken, route, type OpResult } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
 
 type Fields = Record<string, string>
@@ -96,7 +96,7 @@ onReset((s) => {
 })
 
 /** The signed-in candidate's record; one is made for an account that has none yet. */
-function recordOf(account: Account): BmkRecord {
+export function recordOf(account: Account): BmkRecord {
   let r = state.bmk.get(account.username)
   if (!r) {
     r = freshRecord(account, state.bmk.size + 1)
@@ -141,6 +141,8 @@ op('qsCXKsInfo', (c) => {
 })
 
 const SECTION_FLAGS: Record<string, string> = { bkxx: 'bkxxzt', ksjbxx: 'jbxxzt', styxx: 'styzt' }
+/** A section's own checks, in the section's module: a reply refuses the save, undefined lets it on. */
+export const sectionChecks: Record<string, (body: Record<string, unknown>, record: BmkRecord) => OpResult | undefined> = {}
 // what the candidate may not set through a save: the back-end's own flags and the registration id
 const BACK_END_ONLY = ['sfyxbm', 'byxbmyy', 'zpzt', 'jfzt', 'kszt', 'kslx', 'gzflkslq', 'stybz', 'yysjdm', 'qscnsbz', 'bmid']
 
@@ -152,6 +154,8 @@ op('saveBKXXInfo', (c) => {
   if (!flagName || vo[flagName] !== '1') return fail(MSG_BAD_SECTION)
   if (!savingOpen()) return fail(MSG_CLOSED)
   if (section === 'ksjbxx' && vo.bmid !== r.bmkBkxx.bmid) return fail('报名号不一致')
+  const refused = sectionChecks[section]?.(c.body, r)
+  if (refused) return refused
   for (const k of BACK_END_ONLY) delete vo[k]
   const changed = section === 'bkxx' && r.bmkBkxx.jfzt === '1' && Object.entries(vo).some(([k, v]) => k !== flagName && (r.bmkBkxx[k] ?? '') !== v)
   Object.assign(r.bmkBkxx, vo)
