@@ -69,7 +69,8 @@ test('a notice with <img src=x onerror=...> and other hostile HTML runs nothing 
   const body = page.locator('.page:visible .rich-text__body')
   await expect(body).toContainText('请考生通过官方渠道报名')
   await expect(body.locator('img')).toHaveCount(1)
-  await page.waitForTimeout(300)
+  // the broken picture has settled: its error event, the one an onerror handler would run on, is past
+  await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
   expect(await page.evaluate(() => (window as { __noticeXss?: number }).__noticeXss)).toBeUndefined()
   expect(await body.evaluate((el) => [...el.querySelectorAll('*')].filter((e) => /fixed|absolute/.test(getComputedStyle(e).position)).length)).toBe(0)
   await expect(body.locator('script, form, input, [onerror], [class], [href^="javascript"]')).toHaveCount(0)

@@ -73,8 +73,9 @@ standInTest('going to the background and back hides and shows the top page again
       document.dispatchEvent(new Event('visibilitychange'))
     }, state)
   await setVisibility('hidden')
-  await page.waitForTimeout(300)
-  expect(await standIn.log('getBmnfAction')).toHaveLength(1)
+  // a query sent on hiding would have left the page before the mark
+  const mark = await standIn.mark(page)
+  expect((await standIn.log('getBmnfAction')).filter((e) => e.seq < mark)).toHaveLength(1)
   await setVisibility('visible')
   await standIn.waitForCalls('getBmnfAction', 2)
 })

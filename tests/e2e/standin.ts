@@ -47,6 +47,18 @@ export const standInApi = {
   },
 
   /**
+   * Sends a request no operation answers from the page and waits until the log holds it: whatever the
+   * page sent before has left it by then. Returns the mark's place in the log (`seq`).
+   */
+  async mark(page: Page): Promise<number> {
+    const path = `e2e-mark/${Date.now()}-${Math.random().toString(36).slice(2)}`
+    await page.evaluate((p) => fetch('/prod-api/' + p).then(() => undefined), path)
+    let seq = -1
+    await expect.poll(async () => (seq = (await standInApi.log()).find((e) => e.path === path)?.seq ?? -1)).toBeGreaterThan(-1)
+    return seq
+  },
+
+  /**
    * Signs a demo account in as the login page would: its token under "token" in local storage,
    * put there before the app's first load (call before opening the app). Returns the token.
    */

@@ -227,6 +227,7 @@ describe('cache page', () => {
   })
 
   it('Android: each removed directory toasts and recalculates, in the order the removals end; files and failures stay silent', async () => {
+    vi.useFakeTimers()
     const state = createCacheState()
     fake.cacheSize = 3 * 1048576 + 10
     fake.cacheEntries = [
@@ -239,7 +240,10 @@ describe('cache page', () => {
     const seen: number[] = []
     const size = fake.cache.size
     fake.cache.size = () => (seen.push(fake.cacheSize), size())
-    await createCachePage(state).cleanHc()
+    const cleaning = createCachePage(state).cleanHc()
+    // the slow removal ends last
+    await vi.runAllTimersAsync()
+    await cleaning
     expect(fake.callsOf('cache.remove').map((c) => c.path)).toEqual(['cache/webview', 'cache/a.tmp', 'cache/img', 'cache/locked'])
     expect(fake.toasts).toEqual([CLEARED_MSG, CLEARED_MSG])
     expect(fake.callsOf('toast')[0]).toMatchObject({ duration: 2000 })
