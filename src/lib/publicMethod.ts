@@ -69,6 +69,11 @@ export function fmtDate(value?: unknown, kind?: number | string): string {
   }
 }
 
+/** A moment as shown on a page: fmtDate, but an absent value shows as '' instead of the present moment. */
+export function fmtShownDate(value?: unknown, kind?: number | string): string {
+  return value === undefined || value === null || value === '' ? '' : fmtDate(value, kind)
+}
+
 const SLASH_DATE = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
 
 function readLocal(text: string): number {
