@@ -109,7 +109,7 @@ test('change password: rules and mismatch send nothing, a refusal shows msg, suc
   await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true')
   await dialog(page).locator('.van-dialog__confirm').click()
   await expect(page.locator(LOGIN)).toBeVisible()
-  expect(await emitted(page)).not.toContain('loginUpdate')
+  expect(await emitted(page)).toContain('loginUpdate')
 
   await signInOnLoginPage(page, DEMO_ACCOUNT.username, NEW_PASSWORD)
   await expect(page.locator(CENTER)).toBeVisible()

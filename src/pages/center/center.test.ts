@@ -56,6 +56,32 @@ describe('centre tab', () => {
     expect(fake.http.requests).toHaveLength(3)
   })
 
+  it('the header never shows a previous account: cleared without a token, on sign-out and for another token', async () => {
+    const state = createCenterState()
+    const tab = createCenterTab(state)
+    signedIn()
+    fake.http.reply({ code: 200, user: { nickName: '林小溪', phonenumber: '13800000001' } })
+    await tab.show()
+    fake.data.delete('token')
+    await tab.show()
+    expect(state).toEqual({ isLogin: false, userTitle: '', userPhone: '' })
+
+    // another account signs in and its header fetch fails
+    signedIn()
+    fake.http.reply({ code: 200, user: { nickName: '林小溪', phonenumber: '13800000001' } })
+    await tab.show()
+    fake.data.set('token', 'tok-2')
+    fake.http.fail('network down')
+    await tab.show()
+    expect(state).toEqual({ isLogin: true, userTitle: '', userPhone: '' })
+
+    fake.http.reply({ code: 200, user: { nickName: '岚晓雨', phonenumber: '13800000002' } })
+    await tab.show()
+    fake.modalAnswers.push({ confirm: true, cancel: false })
+    await tab.submit()
+    expect(state.userTitle + state.userPhone).toBe('')
+  })
+
   it.each([
     [0, 'pages/center/modiPass'],
     [3, 'pages/center/calculateApp'],
@@ -166,7 +192,8 @@ describe('change password', () => {
     expect(req.data).toEqual({ userType: '01', oldPassword: fakeCipher('Old@123456', KEY), newPassword: fakeCipher(GOOD, KEY), token: 'tok-1' })
     expect(fake.callsOf('messageBar')).toEqual([{ kind: 'messageBar', text: CHANGED_MSG }])
     expect(fake.data.has('token')).toBe(false)
-    expect(fake.emitted).toEqual([])
+    // the home tab's signed-in tiles go with the token
+    expect(fake.emitted).toEqual([{ name: 'loginUpdate', payload: { msg: '登录之后页面更新' } }])
 
     // a second tap meanwhile sends nothing
     await page.submit()

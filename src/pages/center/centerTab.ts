@@ -60,10 +60,26 @@ export function createCenterTab(state: CenterState) {
     if (phone !== undefined) state.userPhone = maskPhone(phone)
   }
 
-  /** Every show: the token decides the view; signed in, the header is fetched again. */
+  /** the token the header texts belong to */
+  let headerToken = ''
+
+  function clearHeader(): void {
+    state.userTitle = ''
+    state.userPhone = ''
+    headerToken = ''
+  }
+
+  /**
+   * Every show: the token decides the view; signed in, the header is fetched again. Another account's
+   * texts go first, so a failed fetch never shows the previous account.
+   */
   function show(): Promise<void> {
-    state.isLogin = storedToken() !== ''
-    return state.isLogin ? requestKSInfo() : Promise.resolve()
+    const token = storedToken()
+    state.isLogin = token !== ''
+    if (!token || token !== headerToken) clearHeader()
+    if (!state.isLogin) return Promise.resolve()
+    headerToken = token
+    return requestKSInfo()
   }
 
   const persioninfo = () => openNoticeById(FixedNoticeId.collectionList)
@@ -93,6 +109,7 @@ export function createCenterTab(state: CenterState) {
     if (!answer.confirm) return
     try {
       platform.store.remove(TOKEN_KEY)
+      clearHeader()
       platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
       platform.navigator.switchTab('/' + ENTRY_PAGE)
     } catch {

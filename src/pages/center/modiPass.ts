@@ -5,7 +5,7 @@ import { ENCRYPT_FAILED_MSG, passwordRules } from '@/features/account/accountFor
 import { fieldFailure, firstFailure, toast, type FieldRules } from '@/features/forms'
 import { handBackPasswordChanged } from '@/lib/handBack'
 import { httpMoudle, isOk, storedToken } from '@/api'
-import { TOKEN_KEY } from '@/api/request'
+import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
 import { setEncrypt } from '@/lib/setEncrypt'
 
 export interface ModiPassModel {
@@ -57,8 +57,10 @@ export function createModiPass(model: ModiPassModel) {
     if (!isOk(res)) return toast(res.msg)
     done.value = true
     platform.messageBar.success(CHANGED_MSG)
-    // the old token is no use now; the centre asks for a new sign-in
+    // the old token is no use now; the centre asks for a new sign-in, and the pages that follow the
+    // sign-in state (the home tab's tiles) learn that it has gone
     platform.store.remove(TOKEN_KEY)
+    platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
     handBackPasswordChanged()
   }
 
