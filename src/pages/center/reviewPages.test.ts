@@ -5,7 +5,10 @@ import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { readRecordQuery } from '@/features/reviews'
 import { requestShrz, requestdata as requestChanges, openRecordDetail } from './studentRecord'
+import { flushPromises } from '@vue/test-utils'
+import { recordUrl } from '@/features/reviews'
 import {
+  createTszgDetail,
   detailUrl,
   listRows,
   requestCjData,
@@ -104,5 +107,18 @@ describe('special qualifications', () => {
     expect(fake.http.requests[1].data).toEqual({ shid: 'T9' })
     expect(await requestCjData({ id: 'T9' })).toEqual({ cjzs: '', cjjb: '', cjlx: '', hlbl: '', qtbl: '' })
     expect(fake.toasts).toEqual(['无信息'])
+  })
+
+  it.each([
+    ['general', 'system/bmk/getTszgZm/11', 2],
+    ['disabled', 'system/bmk/getTszgZm/21', 3],
+  ] as const)('the %s detail asks for %s, the log and the rest side by side', async (kind, evidence, count) => {
+    const detail = createTszgDetail(kind)
+    fake.http.reply({ code: 200, data: { urls: ['/p.png'] } }).reply({ code: 200, shrzList: [{ shzt: '1' }] }).reply({ code: 200, cjzs: 'C9' })
+    const query = recordUrl('', 'tszgDic', { id: 'T7', tszglx: '11', tszglbdm: '21' }).split('=')[1]
+    detail.load(query)
+    expect(fake.http.requests.map((_, i) => path(i))).toEqual([evidence, 'bmgl/tszg/getTszgShrzByShid/T7', 'bmgl/tszg/getCjMsg'].slice(0, count))
+    await flushPromises()
+    expect([detail.imageArr.value.length, detail.shlist.value.length, detail.info.value.cjzs]).toEqual([1, 1, kind === 'disabled' ? 'C9' : ''])
   })
 })

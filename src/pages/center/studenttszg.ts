@@ -1,10 +1,11 @@
 // Special-qualification review results: the list, the evidence pictures, the review log and the
 // disabled-candidate information of one application.
+import { ref } from 'vue'
 import { platform } from '@/platform'
 import { httpMoudle, isOk, storedToken, tokenPath } from '@/api'
 import { serverFileUrls } from '@/lib/common'
 import { toast } from '@/features/forms/toast'
-import { fieldText, recordUrl, rowsOf, shrzListOf, withStateText, type ReviewLogEntry } from '@/features/reviews'
+import { fieldText, readRecordQuery, recordUrl, rowsOf, shrzListOf, withStateText, type ReviewLogEntry } from '@/features/reviews'
 
 export const TSZG_DETAIL_PAGE = '/pages/center/studenttszgDetail'
 export const CJKS_DETAIL_PAGE = '/pages/center/studentCJKS'
@@ -97,4 +98,27 @@ export async function requestCjData(row: TszgReviewRecord): Promise<DisabledInfo
     return emptyDisabledInfo()
   }
   return { cjzs: fieldText(res.cjzs), cjjb: fieldText(res.cjjb), cjlx: fieldText(res.cjlx), hlbl: fieldText(res.hlbl), qtbl: fieldText(res.qtbl) }
+}
+
+/**
+ * A detail page's blocks, loaded from its `tszgDic`: the general detail asks for the evidence of the
+ * sub-category, the disabled-candidate detail for that of the category and for the information too.
+ * The requests go out together and each reply fills its own block.
+ */
+export function createTszgDetail(kind: 'general' | 'disabled') {
+  const row = ref<TszgReviewRecord>({})
+  const imageArr = ref<string[]>([])
+  const shlist = ref<ReviewLogEntry[]>([])
+  const info = ref<DisabledInfo>(emptyDisabledInfo())
+
+  function load(raw: string | undefined): void {
+    const r = readRecordQuery<TszgReviewRecord>(raw)
+    if (!r) return
+    row.value = r
+    void requestImageArr(kind === 'disabled' ? r.tszglbdm : r.tszglx).then((urls) => (imageArr.value = urls))
+    void requestData(r).then((log) => (shlist.value = log))
+    if (kind === 'disabled') void requestCjData(r).then((i) => (info.value = i))
+  }
+
+  return { row, imageArr, shlist, info, load }
 }
