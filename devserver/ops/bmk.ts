@@ -54,7 +54,7 @@ export const BMK_DEMO = {
   /** confirmed and paid: registration complete */
   confirmed: { username: '320102200602020022', nickName: '吴已报', flags: { ...FORM_DONE, jfzt: '1', kszt: '1' } },
   /** paid, not yet confirmed on site: books a confirmation slot */
-  paid: { username: '320102200605050055', nickName: '钱已缴', flags: { ...FORM_DONE, jfzt: '1', kszt: '0' } },
+  paid: { username: '320102200609190099', nickName: '钱已缴', flags: { ...FORM_DONE, jfzt: '1', kszt: '0' } },
   /** confirmed, fee still owed (the make-up stage) */
   makeUp: { username: '320102200603030033', nickName: '郑补缴', flags: { ...FORM_DONE, jfzt: '0', kszt: '1' } },
   /** the back-end refuses the registration */

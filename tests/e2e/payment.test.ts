@@ -1,17 +1,13 @@
 // Fee payment, the H5 cashier page and the payment plug-in's stand-in, in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back, origin } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 
 const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const PAY = '.page[data-route="pages/bmCenter/ptgkbm/bmwsjf"]'
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
 const step = (page: Page, name: string) => page.locator(CENTRE).locator('.bmcenter__step').filter({ hasText: name })
 const payButton = (page: Page) => page.locator(PAY).locator('.pay__pay')
 const plugin = (page: Page) => page.locator('.xlpg-pay')
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 
 async function control(path: string, body?: unknown) {
   const res = await fetch(`${origin}/__stand-in/${path}`, {
@@ -80,7 +76,7 @@ test.describe('fee payment', () => {
     await expect(pay.locator('.pay__status')).toContainText('已缴费')
     await expect(payButton(page)).toBeDisabled()
     expect((await platformLog(page, 'emit')).map((e) => e.name)).toContain('ksxxJF')
-    await page.locator('.page:visible .title-bar__back').click()
+    await back(page)
     await expect(step(page, '网上缴费')).toHaveAttribute('data-done', 'true')
   })
 
@@ -122,7 +118,7 @@ test.describe('fee payment', () => {
     await payButton(page).click()
     await slide(page)
     await expect(page.frameLocator('.h5pay__frame').getByRole('button', { name: '确认支付' })).toBeVisible()
-    await page.locator('.page:visible .title-bar__back').click()
+    await back(page)
     await expect.poll(async () => (await standIn.log('appPayOrderSearchAction')).length).toBe(1)
     expect((await standIn.log('appPayOrderSearchAction'))[0].body).toEqual({ merOrderId: (await orders())[0].id })
     await expect(payButton(page)).toBeEnabled()
