@@ -1,7 +1,9 @@
 // Page hooks for page components: onLoad(query), onShow, onHide, onReady, onUnload, onBackPress.
 import { inject, onBeforeMount, type InjectionKey } from 'vue'
+import type { EventHandler } from '@/platform'
 import { pageStack, type PageEntry, type Query } from './stack'
 import { pullDownOf, stopPullDownRefresh } from './pullDownRefresh'
+import { pageSubscriptions } from './subscriptions'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 
@@ -48,5 +50,7 @@ export function usePage() {
     stopPullDownRefresh: () => stopPullDownRefresh(e),
     /** methods that pages above may call, such as otherFun */
     expose: (methods: Record<string, unknown>) => Object.assign(e.exposed, methods),
+    /** subscribes to an app event until this page unloads */
+    on: (name: string, handler: EventHandler) => pageSubscriptions(e).on(name, handler),
   }
 }

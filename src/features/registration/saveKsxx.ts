@@ -3,6 +3,7 @@
 // "错误提示" and keeps what the candidate entered.
 import { platform } from '@/platform'
 import { isOk, storedToken, type ApiResponse } from '../../api'
+import { GENERAL_ROAD, type ExamRoad } from './road'
 
 /** `bcbz`: the section a save carries. */
 export type SaveSection = 'qscns' | 'bkxx' | 'ksjbxx' | 'styxx'
@@ -16,13 +17,8 @@ export interface SaveKsxx {
   bmkGrjlVo?: SectionFields
 }
 
-/** The flag each section's save sends as "1". */
-export const SECTION_FLAG: Readonly<Record<SaveSection, string>> = {
-  qscns: 'qscnsbz',
-  bkxx: 'bkxxzt',
-  ksjbxx: 'jbxxzt',
-  styxx: 'styzt',
-}
+/** The flag each section's save of the general road sends as "1". */
+export const SECTION_FLAG: Readonly<Record<SaveSection, string>> = GENERAL_ROAD.sectionFlags
 
 /** The `msg` of `ksxxUpdate` after each save. */
 export const SAVED_EVENT_MSG: Readonly<Record<SaveSection, string>> = {
@@ -32,8 +28,8 @@ export const SAVED_EVENT_MSG: Readonly<Record<SaveSection, string>> = {
   styxx: '提交三统一信息',
 }
 
-export const KSXX_UPDATE = 'ksxxUpdate'
-export const KSXX_JF = 'ksxxJF'
+export const KSXX_UPDATE = GENERAL_ROAD.events.update
+export const KSXX_JF = GENERAL_ROAD.events.paid
 export const SAVE_FAILED_TITLE = '错误提示'
 export const SAVE_FAILED_TEXT = '保存失败,请重试'
 export const TIP_TITLE = '温馨提示'
@@ -42,21 +38,24 @@ export const TIP_TITLE = '温馨提示'
  * The body of a save: the stored token (no key without one), the section marker, the section's
  * registration fields with its flag "1", and its personal-record fields when the section has any.
  */
-export function buildSaveKsxx(bcbz: SaveSection, bkxx: SectionFields, grjl?: SectionFields): SaveKsxx {
-  const body: SaveKsxx = { bcbz, bmkBkxxVo: { ...bkxx, [SECTION_FLAG[bcbz]]: '1' } }
+export function buildSaveKsxx(bcbz: SaveSection, bkxx: SectionFields, grjl?: SectionFields, road: ExamRoad = GENERAL_ROAD): SaveKsxx {
+  const body: SaveKsxx = { bcbz, bmkBkxxVo: { ...bkxx, [road.sectionFlags[bcbz]]: '1' } }
   if (grjl) body.bmkGrjlVo = { ...grjl }
   const token = storedToken()
   return token ? { token, ...body } : body
 }
 
-/** The pledge request: signed, with the version of the text the candidate read. */
-export function buildPledgeRequest(version: string): SaveKsxx {
-  return buildSaveKsxx('qscns', { qscnsbb: version })
+/** The pledge request: signed, with the version of the text the candidate read, and the road's extra fields. */
+export function buildPledgeRequest(version: string, road: ExamRoad = GENERAL_ROAD, extra: SectionFields = {}): SaveKsxx {
+  return buildSaveKsxx('qscns', { qscnsbb: version, ...extra }, undefined, road)
 }
 
+/** The `msg` of the photo upload's event. */
+export const PHOTO_EVENT_MSG = '上传照片成功'
+
 /** Tells the centre below that the record changed; it fetches it again. */
-export function emitSaved(bcbz: SaveSection): void {
-  platform.events.emit(KSXX_UPDATE, { msg: SAVED_EVENT_MSG[bcbz] })
+export function emitSaved(bcbz: SaveSection | 'photo', road: ExamRoad = GENERAL_ROAD): void {
+  platform.events.emit(road.events.update, { msg: bcbz === 'photo' ? PHOTO_EVENT_MSG : SAVED_EVENT_MSG[bcbz] })
 }
 
 /** The failure dialog of a save; resolves when it is closed. */
@@ -65,16 +64,29 @@ export async function showSaveFailure(res: ApiResponse): Promise<void> {
 }
 
 /**
+ * The end of a successful save or upload: the event, then the success message, whose confirm goes back
+ * one page.
+ */
+export async function finishSuccess(bcbz: SaveSection | 'photo', text: string, road: ExamRoad = GENERAL_ROAD): Promise<void> {
+  emitSaved(bcbz, road)
+  const r = await platform.modal.show({ title: TIP_TITLE, content: text, showCancel: false })
+  if (r.confirm) platform.navigator.navigateBack()
+}
+
+/**
  * The shared end of a section save: on success the event, then the success message (from the reply),
  * whose confirm goes back one page; on failure the failure dialog. Resolves true on success.
  */
-export async function finishSave(bcbz: SaveSection, res: ApiResponse, successText: (res: ApiResponse) => string): Promise<boolean> {
+export async function finishSave(
+  bcbz: SaveSection,
+  res: ApiResponse,
+  successText: (res: ApiResponse) => string,
+  road: ExamRoad = GENERAL_ROAD,
+): Promise<boolean> {
   if (!isOk(res)) {
     await showSaveFailure(res)
     return false
   }
-  emitSaved(bcbz)
-  const r = await platform.modal.show({ title: TIP_TITLE, content: successText(res), showCancel: false })
-  if (r.confirm) platform.navigator.navigateBack()
+  await finishSuccess(bcbz, successText(res), road)
   return true
 }

@@ -13,3 +13,8 @@ export function refusesSigning(flag: SaveFlag): boolean {
 export function showsSaveButtons(flag: SaveFlag): boolean {
   return !(flag === false || flag === 0 || flag === '' || flag === null || flag === undefined)
 }
+
+/** The vocational centre's lock-out applies: the flag is 1, as a number or as text (true does not count). */
+export function vocationalLockOutApplies(flag: SaveFlag): boolean {
+  return flag === 1 || flag === '1'
+}

@@ -1,5 +1,6 @@
 // The eight-step model of a registration centre: the steps, the step the record has reached, and what
 // keeps a tap on a step from going on (the confirmed candidate's lock-out, then the step's gates).
+// The general road's tables are here; the vocational road's are in vocationalSteps.ts.
 // Every flag is text; "1" means done.
 import type { Ksxx } from '@/features/registration/ksxx'
 
@@ -18,6 +19,7 @@ export const STEPS: readonly RegistrationStep[] = [
   { name: '报名完成' },
 ]
 
+/** Both roads number their steps alike; only the names and the pages differ. */
 export const STEP = {
   PLEDGE: 0,
   OPTIONS: 1,
@@ -33,7 +35,7 @@ export const LOCKED_DONE = '你已完成报名，当前只能点报名完成模�
 export const LOCKED_MAKE_UP =
   '你已完成报名，当前只能点击网上缴费、报名完成模块，若需补缴考试费，请点击网上缴费模块，若需查看报名登记表，可进入报名完成模块进行查看！！'
 
-type Flags = Record<string, unknown>
+export type Flags = Record<string, unknown>
 
 /** The registration information of a record; an empty object when the record has none. */
 export function bkxxOf(record: Ksxx | null | undefined): Flags {
@@ -47,7 +49,7 @@ export function flag(b: Flags, field: string): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
-const done = (b: Flags, field: string) => flag(b, field) === '1'
+export const done = (b: Flags, field: string) => flag(b, field) === '1'
 const paidOrCounted = (b: Flags) => ['1', '2'].includes(flag(b, 'jfzt'))
 
 /** Whether the record was fetched at all: the gates need its flags. */
@@ -55,12 +57,12 @@ export function hasRecord(record: Ksxx | null | undefined): boolean {
   return Object.keys(bkxxOf(record)).length > 0
 }
 
-/** The record refuses the candidate (`sfyxbm` not "1"); the reason to show is `byxbmyy`. */
+/** The general record refuses the candidate (`sfyxbm` not "1"); the reason to show is `byxbmyy`. */
 export function isRefused(record: Ksxx | null | undefined): boolean {
   return !done(bkxxOf(record), 'sfyxbm')
 }
 
-/** Index of the last step the record shows as done; -1 when none is. */
+/** Index of the last step the general record shows as done; -1 when none is. */
 export function currentStep(record: Ksxx | null | undefined): number {
   const b = bkxxOf(record)
   if (!done(b, 'sfyxbm')) return -1
@@ -73,8 +75,8 @@ export function currentStep(record: Ksxx | null | undefined): number {
 }
 
 /**
- * The lock-out of a confirmed candidate while saving is open: only the completion step, and in the
- * make-up stage (unpaid) also the payment step. The text to show, or undefined when the tap goes on.
+ * The general road's lock-out of a confirmed candidate while saving is open: only the completion step,
+ * and in the make-up stage (unpaid) also the payment step. The text to show, or undefined when the tap goes on.
  */
 export function lockOut(record: Ksxx | null | undefined, step: number, saveOpen: boolean): string | undefined {
   const b = bkxxOf(record)
@@ -83,7 +85,7 @@ export function lockOut(record: Ksxx | null | undefined, step: number, saveOpen:
   return step === STEP.PAYMENT ? undefined : LOCKED_MAKE_UP
 }
 
-interface Gate {
+export interface Gate {
   fails(b: Flags): boolean
   message: string
   steps: (step: number) => boolean
@@ -99,8 +101,13 @@ export const GATES: readonly Gate[] = [
   { fails: (b) => !done(b, 'kszt'), message: '请先进行现场确认', steps: (s) => s === STEP.COMPLETION },
 ]
 
-/** The message of the first gate of a step that fails, or undefined when the step may open. */
-export function gateMessage(record: Ksxx | null | undefined, step: number): string | undefined {
+/** The message of the first gate of a table for a step that fails, or undefined when the step may open. */
+export function firstFailingGate(gates: readonly Gate[], record: Ksxx | null | undefined, step: number): string | undefined {
   const b = bkxxOf(record)
-  return GATES.find((g) => g.steps(step) && g.fails(b))?.message
+  return gates.find((g) => g.steps(step) && g.fails(b))?.message
+}
+
+/** The general road's gates. */
+export function gateMessage(record: Ksxx | null | undefined, step: number): string | undefined {
+  return firstFailingGate(GATES, record, step)
 }

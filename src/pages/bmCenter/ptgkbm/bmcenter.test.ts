@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
+import { createSubscriptions, type Subscriptions } from '@/shell/subscriptions'
 import { createCentre, createCentreState, windowNotice, type CentreState } from './bmcenter'
 
 let fake: FakePlatform
 let state: CentreState
+let subs: Subscriptions
 const top = () => fake.stack.top?.route.path
 const ALL = { sfyxbm: '1', qscnsbz: '1', bkxxzt: '1', jbxxzt: '1', styzt: '1', zpzt: '1', jfzt: '0' }
 const record = (b: Record<string, string>) => ({ code: 200, data: { bmkBkxx: b, bmkGrjl: {} } })
@@ -14,9 +16,11 @@ const record = (b: Record<string, string>) => ({ code: 200, data: { bmkBkxx: b, 
 function open(query: Record<string, string> = {}, saveActionStyle: unknown = true) {
   common.saveActionStyle = saveActionStyle as never
   state = createCentreState()
-  const centre = createCentre(state)
+  subs = createSubscriptions()
+  const centre = createCentre(state, subs)
   centre.load(query)
-  return centre
+  // what the page's unload does
+  return { ...centre, unload: subs.clear }
 }
 
 beforeEach(() => {
