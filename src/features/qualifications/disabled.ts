@@ -3,6 +3,7 @@
 import { atMost, firstFailure, isEmpty, requiredRow, type FieldRules } from '@/features/forms'
 import type { ApiResponse } from '@/api'
 import type { SelectOption } from '@/features/forms/options'
+import { fieldText as text } from '@/features/reviews/recordQuery'
 
 export type Choice = Pick<SelectOption, 'label' | 'value'>
 
@@ -123,8 +124,6 @@ export interface DisabledDetail {
 }
 
 export const emptyDetail = (): DisabledDetail => ({ cjzbh: '', cjjb: '', cjlx: '', sfhlbldm: '', sfhlbl: '', hlbl: '', qtbl: '' })
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The reply's top-level fields, as the server sends them. */
 export function detailFrom(res: ApiResponse): DisabledDetail {

@@ -1,6 +1,8 @@
 // Special qualifications: the server's flat list of sub-categories grouped into the category menu, the
 // state and arrow of each list row, and where a tapped row leads. Shared by both exam roads; what
 // differs is in the road's `QualificationRoad` settings.
+import { encodeComponent } from '@/features/notices/tzDic'
+import { fieldText as text, readRecordQuery } from '@/features/reviews/recordQuery'
 import type { QualificationRoad } from './settings'
 
 /** One row of the server's list: one sub-category, tagged with its category. */
@@ -33,8 +35,6 @@ export interface TszgListRow extends TszgSubCategory {
 }
 
 export const STATUS_COLOR = { applied: '#24c110', idle: '#6A6A6A' } as const
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
  * Whether a state value means "applied". The menu count and the list state both use this one rule, so
@@ -92,7 +92,7 @@ export function listRows(
 export type RowAction = { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'none' }
 
 /** The row as one URI-encoded JSON query value. */
-export const rowQuery = (row: object): string => encodeURIComponent(JSON.stringify(row))
+export const rowQuery = (row: object): string => encodeComponent(JSON.stringify(row))
 
 /** Where a tapped list row leads. */
 export function rowAction(row: TszgListRow, category: string, road: Pick<QualificationRoad, 'pages' | 'disabledCategory' | 'silentCategory'>): RowAction {
@@ -118,14 +118,6 @@ export function safeDecode(value: string): string {
 }
 
 /** Decodes a row handed over as a URI-encoded JSON query value; undefined when it is not one. */
-export function parseRowQuery(value: string | undefined): TszgSubCategory | undefined {
-  if (!value) return undefined
-  try {
-    const row: unknown = JSON.parse(safeDecode(value))
-    return row && typeof row === 'object' && !Array.isArray(row) ? (row as TszgSubCategory) : undefined
-  } catch {
-    return undefined
-  }
-}
+export const parseRowQuery = (value: string | undefined): TszgSubCategory | undefined => readRecordQuery<TszgSubCategory>(value)
 
 export { text as fieldText }
