@@ -3,7 +3,7 @@
 // candidates in several states (BMK_DEMO); a test changes one account's record with
 // POST /__stand-in/bmk/record { username, bmkBkxx } (merged), or one reply with `standIn.next`.
 import { addControlRoutes } from '../control'
-import { fail, ok, op, raw, requireToken, route, type OpResult } from '../registry'
+import { fail, ok, op, raw, requireToken, route, type OpContext, type OpResult } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
 
 type Fields = Record<string, string>
@@ -46,6 +46,9 @@ const identity = (a: Account, bmid: string): Fields => ({
 })
 
 const FORM_DONE: Fields = { qscnsbz: '1', qscnsbb: PLEDGE_VERSION, bkxxzt: '1', jbxxzt: '1', styzt: '1', zpzt: '1' }
+
+/** Eligibility for the special plans 41 to 44, set by the back-end alone. */
+export const SPECIAL_PLAN_FLAGS = ['gjzxjh', 'dfzxjh', 'gxzxjh', 'jzzxjh'] as const
 
 /** Demo candidates of the registration, one per state (password as the other demo accounts). */
 export const BMK_DEMO = {
@@ -144,7 +147,7 @@ const SECTION_FLAGS: Record<string, string> = { bkxx: 'bkxxzt', ksjbxx: 'jbxxzt'
 /** A section's own checks, in the section's module: a reply refuses the save, undefined lets it on. */
 export const sectionChecks: Record<string, (body: Record<string, unknown>, record: BmkRecord) => OpResult | undefined> = {}
 // what the candidate may not set through a save: the back-end's own flags and the registration id
-const BACK_END_ONLY = ['sfyxbm', 'byxbmyy', 'zpzt', 'jfzt', 'kszt', 'kslx', 'gzflkslq', 'stybz', 'yysjdm', 'qscnsbz', 'bmid']
+const BACK_END_ONLY = ['sfyxbm', 'byxbmyy', 'zpzt', 'jfzt', 'kszt', 'kslx', 'gzflkslq', 'stybz', 'yysjdm', 'qscnsbz', 'bmid', ...SPECIAL_PLAN_FLAGS]
 
 op('saveBKXXInfo', (c) => {
   const r = recordOf(requireToken(c).account)
@@ -169,7 +172,12 @@ op('saveBKXXInfo', (c) => {
   return ok()
 })
 
+/** The registration form of another road, by the path it is asked for under (the vocational road's module adds its own). */
+export const printForms: Record<string, (c: OpContext) => OpResult> = {}
+
 op('userPrintBmdJbInfo', (c) => {
+  const other = Object.entries(printForms).find(([prefix]) => c.path.startsWith(prefix))
+  if (other) return other[1](c)
   if (!c.path.startsWith('system/bmk/appPrintBmdjb')) return fail('演示后台尚未提供此操作：userPrintBmdJbInfo')
   const r = recordOf(requireToken(c).account)
   return ok({ viewPath: `profile/bmdjb/${r.bmkBkxx.bmid}.pdf` })
