@@ -70,6 +70,8 @@ function decodeSegments(path: string): string {
 /** The reply a test set, or undefined when the operation answers itself (perhaps later, perhaps with another status). */
 function setReply(next: NextReply): OpResult | undefined {
   if (next.broken) return new StandInReply('{"code":200,"msg":"操作', { status: next.status, contentType: 'application/json' })
+  // a text is the body itself; anything else is sent as JSON
+  if (typeof next.body === 'string') return new StandInReply(next.body, { status: next.status, contentType: 'text/plain;charset=UTF-8' })
   if (next.body !== undefined) return new StandInReply(next.body, { status: next.status })
   if (next.code === undefined && next.msg === undefined && next.fields === undefined) return undefined
   const code = next.code ?? 200

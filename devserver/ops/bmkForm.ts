@@ -1,0 +1,104 @@
+// The registration form's histories save ("styxx") and the candidate photo upload of both roads:
+// multipart with a "file" part (os "0") or form-encoded with a PNG data address (os "1"). Stored photos
+// are served back under profile/photo/.
+import { addControlRoutes } from '../control'
+import { fail, ok, op, raw, requireToken, route, type OpContext } from '../registry'
+import { onReset, state } from '../state'
+import { recordOf, sectionChecks, type BmkRecord } from './bmk'
+
+declare module '../state' {
+  interface State {
+    /** stored photos by file name */
+    bmkPhotos: Map<string, { bytes: Uint8Array; type: string }>
+  }
+}
+
+// a 2×2 PNG, the demo candidates' stored photo
+const DEMO_PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8DwHwQZYAwAZ+4L9RRnOigAAAAASUVORK5CYII=', 'base64')
+
+onReset((s) => {
+  s.bmkPhotos = new Map([['demo.jpg', { bytes: new Uint8Array(DEMO_PHOTO), type: 'image/png' }]])
+})
+
+/** The 112 history fields: history, stage, entry number, item. */
+export const HISTORY_FIELDS: ReadonlySet<string> = (() => {
+  const out = new Set<string>()
+  const histories: [string, string[]][] = [
+    ['hjjl', ['Hj', 'Hjmc']],
+    ['xjjl', ['Xjszd', 'Xjszdmc', 'Dw']],
+    ['sjjddjl', ['Sjjdd', 'Sjjddmc', 'Dw']],
+  ]
+  const stages: [string, number][] = [['cz', 3], ['gz', 3], ['qt', 2]]
+  for (const [prefix, items] of histories)
+    for (const [stage, n] of stages)
+      for (let i = 1; i <= n; i++) for (const item of ['Qsrq', 'Zjrq', ...items]) out.add(`${prefix}${stage}${i}${item}`)
+  return out
+})()
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])-01$/
+
+sectionChecks.styxx = (body) => {
+  const grjl = body.bmkGrjlVo
+  if (!grjl || typeof grjl !== 'object' || Array.isArray(grjl)) return fail('三统一信息不能为空')
+  for (const [k, v] of Object.entries(grjl)) {
+    if (!HISTORY_FIELDS.has(k)) return fail(`三统一信息字段错误：${k}`)
+    if (typeof v !== 'string') return fail(`三统一信息字段值错误：${k}`)
+    if ((k.endsWith('Qsrq') || k.endsWith('Zjrq')) && v !== '' && !MONTH.test(v)) return fail(`三统一信息日期格式错误：${k}`)
+  }
+  return undefined
+}
+
+const PNG_DATA = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/
+const isPng = (b: Uint8Array) => b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47
+
+// a full address, as the production back-end gives it
+function savePhoto(c: OpContext, record: BmkRecord, bytes: Uint8Array, type: string): void {
+  const name = `${record.bmkBkxx.bmid}-${state.bmkPhotos.size}.${type === 'image/png' ? 'png' : 'jpg'}`
+  state.bmkPhotos.set(name, { bytes, type })
+  record.photoPath = `${c.base}profile/photo/${name}`
+  record.bmkBkxx.zpzt = '1'
+}
+
+async function uploadPhoto(c: OpContext) {
+  const record = recordOf(requireToken(c).account)
+  const os = String(c.body.os ?? '')
+  const data = c.body.data
+  if (typeof data !== 'string' || data === '') return fail('照片数据不能为空')
+  if (os === '0') {
+    const file = c.files.file
+    if (!file) return fail('未收到照片文件')
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    if (bytes.length === 0) return fail('照片文件为空')
+    savePhoto(c, record, bytes, file.type || (isPng(bytes) ? 'image/png' : 'image/jpeg'))
+    return ok()
+  }
+  if (os === '1') {
+    const m = PNG_DATA.exec(data)
+    if (!m) return fail('照片格式错误')
+    const bytes = new Uint8Array(Buffer.from(m[1], 'base64'))
+    if (!isPng(bytes)) return fail('照片不是PNG图片')
+    savePhoto(c, record, bytes, 'image/png')
+    return ok()
+  }
+  return fail('平台标识错误')
+}
+
+op('uploadPhotoAction', uploadPhoto)
+op('zjgkUploadPhotoAction', uploadPhoto)
+
+route({ name: 'bmkPhotoFile', method: 'GET', path: 'profile/photo/{file}' }, (c) => {
+  const photo = state.bmkPhotos.get(String(c.params.file ?? ''))
+  return photo ? raw(photo.bytes, photo.type) : raw('not found', 'text/plain', 404)
+})
+
+addControlRoutes((ctl) => {
+  // { username, bmkGrjl }: history fields merged into that account's record
+  ctl.post('/bmk/grjl', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { username?: string; bmkGrjl?: Record<string, unknown> }
+    const account = body.username ? state.accounts.get(body.username) : undefined
+    if (!account) return c.json({ error: 'unknown username' }, 400)
+    const r = recordOf(account)
+    for (const [k, v] of Object.entries(body.bmkGrjl ?? {})) if (HISTORY_FIELDS.has(k) && typeof v === 'string') r.bmkGrjl[k] = v
+    return c.json({ record: r })
+  })
+})
