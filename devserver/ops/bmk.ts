@@ -47,6 +47,9 @@ const identity = (a: Account, bmid: string): Fields => ({
 
 const FORM_DONE: Fields = { qscnsbz: '1', qscnsbb: PLEDGE_VERSION, bkxxzt: '1', jbxxzt: '1', styzt: '1', zpzt: '1' }
 
+/** Eligibility for the special plans 41 to 44, set by the back-end alone. */
+export const SPECIAL_PLAN_FLAGS = ['gjzxjh', 'dfzxjh', 'gxzxjh', 'jzzxjh'] as const
+
 /** Demo candidates of the registration, one per state (password as the other demo accounts). */
 export const BMK_DEMO = {
   /** options saved, registration form complete, fee unpaid */
@@ -144,7 +147,7 @@ const SECTION_FLAGS: Record<string, string> = { bkxx: 'bkxxzt', ksjbxx: 'jbxxzt'
 /** A section's own checks, in the section's module: a reply refuses the save, undefined lets it on. */
 export const sectionChecks: Record<string, (body: Record<string, unknown>, record: BmkRecord) => OpResult | undefined> = {}
 // what the candidate may not set through a save: the back-end's own flags and the registration id
-const BACK_END_ONLY = ['sfyxbm', 'byxbmyy', 'zpzt', 'jfzt', 'kszt', 'kslx', 'gzflkslq', 'stybz', 'yysjdm', 'qscnsbz', 'bmid']
+const BACK_END_ONLY = ['sfyxbm', 'byxbmyy', 'zpzt', 'jfzt', 'kszt', 'kslx', 'gzflkslq', 'stybz', 'yysjdm', 'qscnsbz', 'bmid', ...SPECIAL_PLAN_FLAGS]
 
 op('saveBKXXInfo', (c) => {
   const r = recordOf(requireToken(c).account)
