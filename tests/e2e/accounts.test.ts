@@ -2,20 +2,17 @@
 // level, the SMS code with its count-down, the password rule, the slider puzzle and "信息确认", then
 // signing in with the new account or the new password.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, signInOnLoginPage as signIn, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { DEMO_ACCOUNT, expect, signInOnLoginPage as signIn, test, openApp, platformLog, topTitle, origin, toasts } from './kit'
 
 const REGIS = '.page[data-route="pages/login/regisAccount"]'
 const FORGET = '.page[data-route="pages/login/forgetPass"]'
 const LOGIN = '.page[data-route="pages/login/login"]'
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 
 const NEW = { id: '32010220080101001X', name: '林小岚', phone: '13900001111', password: 'Abc@123456' }
 
 const field = (page: Page, root: string, label: string) => page.locator(root).locator('.van-field').filter({ hasText: label }).first()
 const input = (page: Page, root: string, label: string) => field(page, root, label).locator('input')
 const codeButton = (page: Page, root: string) => field(page, root, '手机验证码').getByRole('button')
-const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
 const units = (page: Page) => page.locator('.lazy-cascade:visible')
 const tabs = (page: Page) => units(page).getByRole('tab')
 

@@ -1,8 +1,7 @@
 // The account appeal in Chromium against the stand-in: the form, the SMS code, pictures compressed on a
 // canvas and sent form-encoded as `data` (JSON text) and `imgArr` (base64 texts).
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './standin'
-import { openApp, platformLog } from './helpers'
+import { expect, test, type StandIn, openApp, platformLog, origin, toasts } from './kit'
 
 const APPEAL = '.page[data-route="pages/login/zhshensu"]'
 const UNITS = [
@@ -12,7 +11,6 @@ const UNITS = [
   ] },
 ]
 
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 const PHONE = '13900000077'
 
 /** the code the stand-in last sent to a phone */
@@ -25,7 +23,6 @@ async function smsSentTo(phonenumber: string): Promise<string> {
 const form = (page: Page) => page.locator(APPEAL)
 const field = (page: Page, label: string) => form(page).locator('.van-field').filter({ hasText: label })
 const submit = (page: Page) => form(page).getByRole('button', { name: '提交审核' })
-const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
 
 /** A picture drawn in the page, as a file for the uploader. */
 async function picture(page: Page, name: string, type: 'image/png' | 'image/jpeg', color: string) {

@@ -1,7 +1,6 @@
 // The general exam's basic-information form in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { expect, test, openApp, platformLog, topTitle } from './kit'
 /** the stand-in's candidate with the form filled in, not yet saved (devserver/ops/basicInfo.ts) */
 const BASIC_INFO_DEMO = { username: '320102200605050045' }
 

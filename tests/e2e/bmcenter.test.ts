@@ -1,16 +1,12 @@
 // The general-exam registration centre and the integrity pledge in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 
 const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const PLEDGE = '.page[data-route="pages/cxks/cxkscns"]'
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
 const steps = (page: Page) => page.locator(CENTRE).locator('.bmcenter__step')
 const step = (page: Page, name: string) => steps(page).filter({ hasText: name })
-const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
 
 async function openCentre(page: Page, query = '') {
   await openApp(page, 'pages/bmCenter/ptgkbm/bmcenter' + query)

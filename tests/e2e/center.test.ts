@@ -1,8 +1,7 @@
 // The personal-centre tab and its account pages in Chromium against the stand-in: the two views, the
 // notices, sign-out, changing the password through to signing in again, the cache page and account cancellation.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, fieldInput, signInOnLoginPage, storedToken, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { DEMO_ACCOUNT, expect, fieldInput, signInOnLoginPage, storedToken, test, openApp, platformLog, topTitle } from './kit'
 
 const CENTER = '.page[data-route="pages/center/index"]'
 const MODI = '.page[data-route="pages/center/modiPass"]'

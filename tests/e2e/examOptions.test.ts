@@ -1,8 +1,7 @@
 // The exam options page in Chromium against the stand-in: a new candidate fills and saves the options
 // with the art choices, a paid candidate's change, refusals, the back guard and saving closed.
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { expect, test, openApp, platformLog, topTitle } from './kit'
 import { BKXX_DEMO } from '../../devserver/ops/bkxx'
 
 const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'

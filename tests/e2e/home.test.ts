@@ -1,9 +1,7 @@
 // The home tab, the consent popup and the registration entry choice, on the Android and the iOS build.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, storedToken, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { DEMO_ACCOUNT, expect, storedToken, test, openApp, platformLog, topTitle, origin, dialog, back } from './kit'
 
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'
 const YEAR_TITLE = '溪岚2026年高考网上报名'
 const FALLBACK_TITLE = '溪岚普通高考信息管理平台'
@@ -22,10 +20,8 @@ async function homeSettings(settings: Record<string, unknown>) {
 const home = (page: Page) => page.locator(HOME)
 const tile = (page: Page, text: string) => home(page).locator('.van-grid-item').filter({ hasText: new RegExp(`^${text}$`) })
 const tiles = (page: Page) => home(page).locator('.van-grid-item')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const popup = (page: Page) => page.locator('.consent-popup')
 const tabBar = (page: Page) => page.locator('nav.tab-bar')
-const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
 
 /** The iOS user has agreed before (no consent popup in the way). */
 const agreedBefore = (page: Page) => page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))

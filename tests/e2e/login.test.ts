@@ -2,10 +2,8 @@
 import type { Page, Request } from '@playwright/test'
 import { decryptPassword } from '../../devserver/rsa'
 import { DEMO_X_ACCOUNT } from '../../devserver/ops/auth'
-import { expect, storedToken, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { expect, storedToken, test, openApp, platformLog, topTitle, origin, dialog } from './kit'
 
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 const LOGIN = '.page[data-route="pages/login/login"]'
 
 async function authControl<T = any>(method: string, path: string, body?: unknown): Promise<T> {
@@ -23,7 +21,6 @@ const authSettings = (s: { captchaOnOff?: unknown; minAppVersion?: string }) => 
 const login = (page: Page) => page.locator(LOGIN)
 const captchaImg = (page: Page) => login(page).locator('img.login__captcha')
 const toast = (page: Page) => page.locator('.app-toast:visible')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /** Opens the login page above the home tab and waits for the first captcha picture to show. */
 async function openLogin(page: Page, { captcha = true } = {}) {

@@ -1,17 +1,14 @@
 // The notice list against the stand-in: rows, link notices in the web view, rich text, and hostile notice HTML.
 import type { Page } from '@playwright/test'
 import { HOSTILE_NOTICE_ID, LINK_NOTICE_ID, LINK_PAGE_TITLE, PLAIN_HTTP_NOTICE_ID, seedNotices } from '../../devserver/ops/notices'
-import { expect, test } from './standin'
-import { openApp, topTitle } from './helpers'
+import { expect, test, openApp, topTitle, origin, back } from './kit'
 
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 const LIST = '.page[data-route="pages/index/noticeClass/notice"]'
 const listed = seedNotices().filter((n) => n.listed && n.status === '0')
 const titleOf = (id: number) => listed.find((n) => n.noticeId === id)!.noticeTitle
 
 const rows = (page: Page) => page.locator(`${LIST} .notice-list__row`)
 const row = (page: Page, id: number) => rows(page).filter({ hasText: titleOf(id) })
-const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
 
 test('the list shows the server titles in order, asked for without the token even when signed in', async ({ page, standIn }) => {
   await standIn.signIn(page)

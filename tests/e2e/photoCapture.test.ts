@@ -1,7 +1,6 @@
 // The browser stand-in of the photo-capture component in Chromium (fake camera): what it hands over
 // on each platform. The hand-back to an upload page is covered with those pages.
-import { expect, test } from './standin'
-import { openApp, platformLog } from './helpers'
+import { expect, test, openApp, platformLog } from './kit'
 
 const HOME = 'pages/index/FirstPageClass/firstpage'
 // a 2×2 PNG

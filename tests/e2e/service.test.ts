@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, storedToken, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { expect, storedToken, test, openApp, platformLog, topTitle, origin } from './kit'
 
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'
 const NOTICES = 'pages/index/noticeClass/notice'
 /** the loading overlay while it is up (closed ones stay in the page, hidden) */

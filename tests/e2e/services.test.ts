@@ -1,7 +1,6 @@
 // Print materials, admission tickets, invoices and orders in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test } from './standin'
-import { openApp, platformLog, topTitle } from './helpers'
+import { expect, test, openApp, platformLog, topTitle } from './kit'
 import { SERVICES_DEMO } from '../../devserver/ops/services'
 
 const route = (path: string) => `.page[data-route="pages/center/${path}"]`

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { ROUTES, DEFAULT_TITLE } from '../../src/shell/routes'
-import { openApp, platformLog, topTitle } from './helpers'
-import { test as standInTest } from './standin'
+import { openApp, platformLog, topTitle, test as standInTest } from './kit'
 
 test('opens on the home tab with both tabs, 首页 selected', async ({ page }) => {
   await openApp(page)

@@ -1,4 +1,5 @@
-// End-to-end helpers for the stand-in back-end. Import `test` and `expect` from here: every test then
+// The end-to-end test kit: the app's origin, the stand-in's control calls and what a test reads off the
+// page (toasts, dialogs, fields, the platform log). Import `test` and `expect` from here: every test then
 // starts from fresh stand-in state (seeded demo data, empty log, no replies set) and gets `standIn`.
 //
 //   test('…', async ({ page, standIn }) => {
@@ -16,7 +17,8 @@ import { DEMO_ACCOUNT, DEMO_ACCOUNTS } from '../../devserver/state'
 export { expect, DEMO_ACCOUNT, DEMO_ACCOUNTS }
 export type { LogEntry, NextReply }
 
-const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
+/** the app and the stand-in, on one port */
+export const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 
 async function control<T = any>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${origin}/__stand-in/${path}`, {
@@ -111,3 +113,31 @@ export function storedToken(page: Page): Promise<string | undefined> {
     return raw === null ? undefined : (JSON.parse(raw) as string)
   })
 }
+
+/** The platform calls the browser build recorded (quit, app store, installs ...). */
+export function platformLog(page: Page, kind?: string): Promise<{ kind: string; [k: string]: unknown }[]> {
+  return page.evaluate((k) => (window.__platformLog ?? []).filter((c) => !k || c.kind === k), kind)
+}
+
+/** The title text of the page on top. */
+export function topTitle(page: Page) {
+  return page.locator('.page:visible .title-bar__text')
+}
+
+/** Opens the app at a route (or the entry page) and waits for the launch screen to go. */
+export async function openApp(page: Page, route = '', opts: { ios?: boolean } = {}): Promise<void> {
+  await page.goto((opts.ios ? 'ios/' : '') + (route ? '#/' + route.replace(/^\//, '') : ''))
+  await page.locator('#launch-screen').waitFor({ state: 'detached' })
+}
+
+/** The texts of the toasts shown so far, in order. */
+export const toasts = async (page: Page): Promise<string[]> => (await platformLog(page, 'toast')).map((t) => String(t.text))
+
+/** The names of the app events emitted so far, in order. */
+export const emitted = async (page: Page): Promise<string[]> => (await platformLog(page, 'emit')).map((e) => String(e.name))
+
+/** The dialog shown. */
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** Goes back with the top page's title-bar back button. */
+export const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
