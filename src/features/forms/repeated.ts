@@ -9,6 +9,8 @@ export interface RepeatedBlock<T> {
   max: number
   /** the toast when the block is full */
   fullMessage: string
+  /** the toast when the only entry is to go; none when unset */
+  lastMessage?: string
 }
 
 /** Appends a fresh entry; a full block says so and stays as it is. */
@@ -25,7 +27,10 @@ export const REMOVE_TITLE = '温馨提示'
 
 /** Removes the last entry once the candidate confirms; the first entry is never removed. */
 export async function removeLastEntry<T>(block: RepeatedBlock<T>, question: string): Promise<boolean> {
-  if (block.entries.length <= 1) return false
+  if (block.entries.length <= 1) {
+    if (block.lastMessage) toast(block.lastMessage)
+    return false
+  }
   const answer = await platform.modal.show({ title: REMOVE_TITLE, content: question, showCancel: true })
   if (!answer.confirm) return false
   block.entries.pop()

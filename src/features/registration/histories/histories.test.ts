@@ -8,7 +8,8 @@ import type { Ksxx } from '../ksxx'
 import { completenessFailure, completenessMessages, compareDates, dateFailure, threeYearWarnings } from './checks'
 import { createHistoryForm, createHistoryFormState } from './historyForm'
 import { HISTORIES, applyPlace, buildBlocks, historyFields, historyMonth, markPlaceTarget, nameStoredPlaces, type HistoryBlock, type HistoryEntry } from './model'
-import { GENERAL_HISTORIES as G, VOCATIONAL_HISTORIES as V } from './settings'
+import { GENERAL_HISTORIES as G, VOCATIONAL_HISTORIES as V, VOCATIONAL_TIP } from './settings'
+import { addEntry, removeLastEntry } from '@/features/forms/repeated'
 
 const record = (grjl: Record<string, string> = {}, bkxx: Record<string, string> = {}): Ksxx => ({ bmkBkxx: bkxx, bmkGrjl: grjl })
 const block = (blocks: HistoryBlock[], key: string) => blocks.find((b) => b.key === key)!
@@ -136,6 +137,46 @@ describe('three-year warnings', () => {
   ])('bmnf %o, junior start %s, senior start %s', (bmnf, cz, gz, text) => {
     const blocks = filled({ czhj: [{ start: cz }], gzxj: [{ start: gz }], gzsjjdd: [{ start: gz }] })
     expect(threeYearWarnings(blocks, G, bmnf)).toBe(text)
+  })
+})
+
+describe('vocational settings', () => {
+  it.each<[string, Record<string, Partial<HistoryEntry>[]>, string, string]>([
+    ['a partial senior household entry', { gzhj: [{ end: '' }] }, '', '请检查户籍简历中职或高中阶段：户籍至何年何月'],
+    ['a school record senior entry without its school', { gzxj: [{ school: '' }] }, '', '请检查学籍简历中职或高中阶段：学校名称'],
+    ['no senior actual-study-place entry', { gzsjjdd: [{ start: '', end: '', address: '', school: '' }] }, '', '实际就读地中职或高中阶段至少需要填写一项'],
+    ['no junior actual-study-place entry', { czsjjdd: [{ start: '', end: '', address: '', school: '' }] }, '', '实际就读地初中阶段至少需要填写一项'],
+    ['category 9, a complete senior school record', { gzhj: [{ start: '', end: '', address: '' }] }, '9', '毕业类别为高中毕业同等学力不允许填写学籍简历-中职或高中阶段'],
+  ])('completeness: %s', (_, changes, bylbdm, message) => {
+    expect(completenessFailure(filled(changes, V), V, bylbdm)).toBe(message)
+  })
+
+  it.each<[string, Record<string, Partial<HistoryEntry>[]>, string]>([
+    ['household senior 3', { gzhj: [{}, full('2020-09', '2020-10'), full('2021-09', '2021-01')] }, '户籍简历中职或高中阶段3终止时间不能早于起始时间！'],
+    ['school record senior 2 says 日期', { gzxj: [{}, full('2020-09', '2020-01')] }, '学籍简历中职或高中阶段2终止日期不能早于起始时间！'],
+    ['actual study place other 2', { qtsjjdd: [full('2022-09', '2022-10'), full('2023-09', '2023-01')] }, '实际就读地简历其他阶段2终止时间不能早于起始时间！'],
+    ['household cross-stage keeps its "1"', { gzhj: [{ start: '2019-05' }] }, '户籍简历中职或高中阶段1起始时间不能早于初中阶段终止时间！'],
+    ['actual study place cross-stage has none', { gzsjjdd: [{ start: '2019-05' }] }, '实际就读地简历中职或高中阶段起始时间不能早于初中阶段终止时间！'],
+  ])('date order: %s', (_, changes, message) => {
+    expect(dateFailure(filled(changes, V), V)?.message).toBe(message)
+  })
+
+  it('warnings name the senior stage; 2018-10 warns for 2024 and 2018-09 does not', () => {
+    const warn = (cz: string) => threeYearWarnings(filled({ czhj: [{ start: cz }], gzxj: [{ start: '2022-03' }], gzsjjdd: [{ start: '2021-09' }] }, V), V, '2024')
+    expect(warn('2018-10')).toBe('你填报的户籍简历初中阶段1起始时间为：2018-10,系统判定不满3年！你填报的学籍简历中职或高中阶段1起始时间为：2022-03,系统判定不满3年！')
+    expect(warn('2018-09')).toBe('你填报的学籍简历中职或高中阶段1起始时间为：2022-03,系统判定不满3年！')
+  })
+
+  it('the banner for candidate type "5" only; the stage texts of adding and removing', async () => {
+    expect(['5', '2', '', undefined].map((zzkslx) => V.banner(record({}, zzkslx === undefined ? {} : { zzkslx })))).toEqual([VOCATIONAL_TIP, '', '', ''])
+    expect(G.banner(record({}, { zzkslx: '5' }))).toBe('')
+    const fake = installFakePlatform()
+    const blocks = buildBlocks(record(), V)
+    for (const key of ['gzxj', 'qthj']) while (addEntry(block(blocks, key), () => ({ ...block(blocks, key).entries[0] })));
+    expect(await removeLastEntry(block(blocks, 'czhj'), 'q')).toBe(false)
+    expect(await removeLastEntry(buildBlocks(record(), G)[0], 'q')).toBe(false)
+    expect(fake.calls.filter((c) => c.kind === 'toast').map((t) => t.text)).toEqual(['最多允许添加3个中职或高中阶段', '最多允许添加2个其他阶段', '无法删除当前阶段'])
+    expect(fake.modals).toEqual([])
   })
 })
 

@@ -46,6 +46,8 @@ export interface HistorySettings {
   readonly stageNames: Readonly<Record<StageCode, string>>
   /** the tip banner for this record, or '' for none */
   banner(record: Ksxx): string
+  /** the toast when a stage's only entry is to be removed */
+  readonly lastEntryMessage?: string
 }
 
 export interface HistoryEntry {
@@ -68,6 +70,7 @@ export interface HistoryBlock {
   readonly stage: StageCode
   readonly max: number
   readonly fullMessage: string
+  readonly lastMessage?: string
   entries: HistoryEntry[]
 }
 
@@ -143,7 +146,15 @@ export function buildBlocks(record: Ksxx, settings: HistorySettings): HistoryBlo
           break
         }
       const entries = Array.from({ length: count }, (_, i) => storedEntry(grjl, h, s.code, i + 1))
-      blocks.push({ key: s.code + h.code, history: h, stage: s.code, max: s.max, fullMessage: fullMessage(settings.stageNames[s.code], s.max), entries })
+      blocks.push({
+        key: s.code + h.code,
+        history: h,
+        stage: s.code,
+        max: s.max,
+        fullMessage: fullMessage(settings.stageNames[s.code], s.max),
+        ...(settings.lastEntryMessage ? { lastMessage: settings.lastEntryMessage } : {}),
+        entries,
+      })
     }
   return blocks
 }

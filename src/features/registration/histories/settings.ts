@@ -16,4 +16,5 @@ export const VOCATIONAL_HISTORIES: HistorySettings = {
   stageNames: { cz: '初中阶段', gz: '中职或高中阶段', qt: '其他阶段' },
   // candidate type 5 writes its senior years as the senior stage and its vocational years as the other stage
   banner: (record) => (flag(bkxxOf(record), 'zzkslx') === '5' ? VOCATIONAL_TIP : ''),
+  lastEntryMessage: '无法删除当前阶段',
 }
