@@ -55,6 +55,8 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 export function createRegistrationCentre(state: CentreState, road: ExamRoad, deps: CentreDeps) {
   const session = registrationSession(road)
   const windowFlag = session.windowFlagReader()
+  // the shared record may still be another road's (or an earlier visit's) until this page's fetch arrives
+  let arrived = false
 
   function dealWithKSZT(record: Ksxx): void {
     session.store(record)
@@ -66,8 +68,10 @@ export function createRegistrationCentre(state: CentreState, road: ExamRoad, dep
 
   async function requestKSInfo(): Promise<void> {
     const res = await httpMoudle[road.ops.record]({})
-    if (isOk(res) && res.data && typeof res.data === 'object') dealWithKSZT(res.data as Ksxx)
-    else toast(res.msg)
+    if (isOk(res) && res.data && typeof res.data === 'object') {
+      arrived = true
+      dealWithKSZT(res.data as Ksxx)
+    } else toast(res.msg)
   }
 
   async function requestGzjdInfo(): Promise<void> {
@@ -96,8 +100,8 @@ export function createRegistrationCentre(state: CentreState, road: ExamRoad, dep
   /** A tap on a step: the lock-out, then the step's gates, then its action. */
   async function scrollTo(index: number): Promise<void> {
     const record = session.record()
-    // the gates need the record's flags: before the first fetch a tap does nothing
-    if (!hasRecord(record)) return
+    // the gates need this road's flags: before this page's first fetch a tap does nothing
+    if (!arrived || !hasRecord(record)) return
     const locked = road.lockOut(record, index, road.lockOutApplies(windowFlag()))
     if (locked) {
       await tip(locked)

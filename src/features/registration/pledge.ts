@@ -55,6 +55,9 @@ export function createRoadPledge(state: PledgeState, road: ExamRoad, page: { set
   let timer: ReturnType<typeof setInterval> | undefined
   let endAt = 0
   let signing = false
+  let counted = false
+  // the box waits for the text as well: nobody consents to a text still on its way
+  let textLoading = false
 
   function stopCountdown(): void {
     if (timer !== undefined) clearInterval(timer)
@@ -66,13 +69,15 @@ export function createRoadPledge(state: PledgeState, road: ExamRoad, page: { set
     state.tips = countdownCaption(texts(), left, left <= 0)
     if (left > 0) return
     stopCountdown()
+    counted = true
     // the box may now be ticked; the button waits for the tick
-    state.btnstyle = false
+    state.btnstyle = textLoading
   }
 
   /** Every opening waits the full count-down again. */
   function startCountdown(): void {
     stopCountdown()
+    counted = false
     state.btnstyle = true
     state.isCheck = ''
     state.leftTime = true
@@ -82,6 +87,17 @@ export function createRoadPledge(state: PledgeState, road: ExamRoad, page: { set
   }
 
   async function requestInfo(): Promise<void> {
+    textLoading = true
+    try {
+      await loadText()
+    } finally {
+      // a failed text still lets the candidate consent and sign, with an empty version
+      textLoading = false
+      if (counted) state.btnstyle = false
+    }
+  }
+
+  async function loadText(): Promise<void> {
     const res = await httpMoudle[road.ops.pledgeText]({})
     if (!isOk(res)) {
       toast(res.msg)

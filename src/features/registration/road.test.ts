@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
+import type { HttpResult } from '@/platform/types'
 import { common } from '@/lib/common'
 import { createSubscriptions } from '@/shell/subscriptions'
 import type { Ksxx } from './ksxx'
@@ -114,6 +115,27 @@ describe('vocational centre', () => {
   })
 })
 
+describe('vocational centre before its record', () => {
+  it('a tap does nothing until its own fetch arrives, even with the general record held', async () => {
+    const fake = installFakePlatform()
+    fake.stack.start()
+    fake.navigator.navigateTo('/pages/bmCenter/zjgkBm/zjgkBmCenter')
+    fake.http.on('appGetGzjd', { code: 200, data: {} })
+    common.ksBmDic = rec({ sfyxbm: '1', qscnsbz: '1', sfyxbmZjgk: '1', bkcnszt: '1' })
+    let arrive!: (r: HttpResult) => void
+    fake.http.on('zjgk/zjgkbm/getKsxxDictAsName', () => new Promise<HttpResult>((r) => (arrive = r)))
+    const centre = createRegistrationCentre(createCentreState(ROAD), ROAD, createSubscriptions())
+    centre.load({})
+    await flushPromises()
+    await centre.scrollTo(1)
+    expect([fake.toasts, fake.stack.top?.route.path]).toEqual([[], 'pages/bmCenter/zjgkBm/zjgkBmCenter'])
+    arrive({ ok: true, status: 200, body: { code: 200, data: { bmkBkxx: { sfyxbmZjgk: '1' } } } })
+    await flushPromises()
+    await centre.scrollTo(1)
+    expect(fake.toasts).toEqual(['请先签署考生诚信报考承诺书'])
+  })
+})
+
 describe('vocational pledge', () => {
   let fake: FakePlatform
   beforeEach(() => {
@@ -146,6 +168,33 @@ describe('vocational pledge', () => {
     expect(fake.http.last('zjgk/zjgkbm/qscns')?.data).toEqual({ bcbz: 'qscns', bmkBkxxVo: { qscnsbz: '1', qscnsbb: 'ZJ-3', jdzt: '1' } })
     expect(fake.emitted).toEqual([{ name: 'zjgkksxxUpdate', payload: { msg: '签署诚信考试承诺书' } }])
     expect(fake.stack.top?.route.path).toBe('pages/bmCenter/zjgkBm/zjgkBmCenter')
+  })
+
+  it('the consent box waits for the text\'s reply as well as the count-down', async () => {
+    let arrive!: (r: HttpResult) => void
+    fake.http.on('zjgk/zjgkbm/getCxkscns', () => new Promise<HttpResult>((r) => (arrive = r)))
+    const state = createPledgeState()
+    const pledge = createRoadPledge(state, ROAD, { setTitle: () => {} })
+    const loading = pledge.requestInfo()
+    pledge.startCountdown()
+    vi.advanceTimersByTime(15000)
+    pledge.toggleConsent()
+    expect([state.tips, state.btnstyle, state.isCheck]).toEqual(['我接受', true, ''])
+    // a failed text still lets the candidate consent
+    arrive({ ok: true, status: 200, body: { code: 500, msg: '获取失败' } })
+    await loading
+    pledge.toggleConsent()
+    expect([state.btnstyle, state.isCheck]).toEqual([false, 'checked'])
+  })
+
+  it('a second tap while the signature runs sends nothing more', async () => {
+    const pledge = await consented(1)
+    const held = fake.http.hold()
+    const first = pledge.accept()
+    await pledge.accept()
+    held.reply({ code: 200 })
+    await first
+    expect(fake.http.requests.filter((r) => r.url.includes('zjgk/zjgkbm/qscns'))).toHaveLength(1)
   })
 
   it('the flag 0 when tapping refuses with its own text; a refused signature still goes back', async () => {
