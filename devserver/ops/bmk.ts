@@ -143,34 +143,73 @@ op('qsCXKsInfo', (c) => {
   return ok()
 })
 
-const SECTION_FLAGS: Record<string, string> = { bkxx: 'bkxxzt', ksjbxx: 'jbxxzt', styxx: 'styzt' }
-/** A section's own checks, in the section's module: a reply refuses the save, undefined lets it on. */
-export const sectionChecks: Record<string, (body: Record<string, unknown>, record: BmkRecord) => OpResult | undefined> = {}
-// what the candidate may not set through a save: the back-end's own flags and the registration id
-const BACK_END_ONLY = ['sfyxbm', 'byxbmyy', 'zpzt', 'jfzt', 'kszt', 'kslx', 'gzflkslq', 'stybz', 'yysjdm', 'qscnsbz', 'bmid', ...SPECIAL_PLAN_FLAGS]
+/** A section's own check: a reply refuses the save, undefined lets it on. */
+export type SectionCheck = (body: Record<string, unknown>, record: BmkRecord) => OpResult | undefined
 
-op('saveBKXXInfo', (c) => {
-  const r = recordOf(requireToken(c).account)
-  const section = String(c.body.bcbz ?? '')
-  const flagName = SECTION_FLAGS[section]
-  const vo = textFields(c.body.bmkBkxxVo)
-  if (!flagName || vo[flagName] !== '1') return fail(MSG_BAD_SECTION)
-  if (!savingOpen()) return fail(MSG_CLOSED)
-  if (section === 'ksjbxx' && vo.bmid !== r.bmkBkxx.bmid) return fail('报名号不一致')
-  const refused = sectionChecks[section]?.(c.body, r)
-  if (refused) return refused
-  for (const k of BACK_END_ONLY) delete vo[k]
-  const changed = section === 'bkxx' && r.bmkBkxx.jfzt === '1' && Object.entries(vo).some(([k, v]) => k !== flagName && (r.bmkBkxx[k] ?? '') !== v)
-  Object.assign(r.bmkBkxx, vo)
-  Object.assign(r.bmkGrjl, textFields(c.body.bmkGrjlVo))
-  if (section === 'bkxx') {
-    // a changed paid registration must be paid again
-    if (changed) r.bmkBkxx.jfzt = '0'
-    return ok({ changeBkxx: changed ? 1 : 0 })
+/** What a road's section save differs in; `sectionSave` holds the rest. */
+export interface SectionSaveRoad {
+  record(c: OpContext): BmkRecord
+  savingOpen(): boolean
+  closedMsg: string
+  /** per section: the flag its save sends as "1", and the record flag that marks the section saved */
+  flags: Readonly<Record<string, { sent: string; stored: string }>>
+  checks: Readonly<Record<string, SectionCheck>>
+  /** sections that must name the record's own registration id */
+  sameBmid: readonly string[]
+  /** what a save may not set: the back-end's own flags and the registration id */
+  backEndOnly: readonly string[]
+  /** the reply once the fields are stored, given the registration fields as they stood before */
+  reply(section: string, record: BmkRecord, before: Fields): OpResult
+}
+
+/** A road's `saveKsxx`: the section and its flag, the window, the section's checks, then its fields stored. */
+export function sectionSave(road: SectionSaveRoad) {
+  return (c: OpContext): OpResult => {
+    const r = road.record(c)
+    const section = String(c.body.bcbz ?? '')
+    const flag = road.flags[section]
+    const vo = textFields(c.body.bmkBkxxVo)
+    if (!flag || vo[flag.sent] !== '1') return fail(MSG_BAD_SECTION)
+    if (!road.savingOpen()) return fail(road.closedMsg)
+    if (road.sameBmid.includes(section) && vo.bmid !== r.bmkBkxx.bmid) return fail('报名号不一致')
+    const refused = road.checks[section]?.(c.body, r)
+    if (refused) return refused
+    for (const k of road.backEndOnly) delete vo[k]
+    delete vo[flag.sent]
+    vo[flag.stored] = '1'
+    const before = { ...r.bmkBkxx }
+    Object.assign(r.bmkBkxx, vo)
+    Object.assign(r.bmkGrjl, textFields(c.body.bmkGrjlVo))
+    return road.reply(section, r, before)
   }
-  if (section === 'ksjbxx') return ok({ msg: '基本信息提交成功，请继续填写三统一模块及上传照片' })
-  return ok()
-})
+}
+
+const SECTION_FLAGS: Record<string, string> = { bkxx: 'bkxxzt', ksjbxx: 'jbxxzt', styxx: 'styzt' }
+/** A section's own checks, in the section's module. */
+export const sectionChecks: Record<string, SectionCheck> = {}
+
+op(
+  'saveBKXXInfo',
+  sectionSave({
+    record: (c) => recordOf(requireToken(c).account),
+    savingOpen,
+    closedMsg: MSG_CLOSED,
+    flags: Object.fromEntries(Object.entries(SECTION_FLAGS).map(([s, f]) => [s, { sent: f, stored: f }])),
+    checks: sectionChecks,
+    sameBmid: ['ksjbxx'],
+    backEndOnly: ['sfyxbm', 'byxbmyy', 'zpzt', 'jfzt', 'kszt', 'kslx', 'gzflkslq', 'stybz', 'yysjdm', 'qscnsbz', 'bmid', ...SPECIAL_PLAN_FLAGS],
+    reply: (section, r, before) => {
+      if (section === 'bkxx') {
+        // a changed paid registration must be paid again
+        const changed = before.jfzt === '1' && Object.entries(r.bmkBkxx).some(([k, v]) => k !== 'bkxxzt' && (before[k] ?? '') !== v)
+        if (changed) r.bmkBkxx.jfzt = '0'
+        return ok({ changeBkxx: changed ? 1 : 0 })
+      }
+      if (section === 'ksjbxx') return ok({ msg: '基本信息提交成功，请继续填写三统一模块及上传照片' })
+      return ok()
+    },
+  }),
+)
 
 /** The registration form of another road, by the path it is asked for under (the vocational road's module adds its own). */
 export const printForms: Record<string, (c: OpContext) => OpResult> = {}

@@ -1,8 +1,8 @@
-// The registration form's histories save ("styxx") and the candidate photo upload of both roads:
-// multipart with a "file" part (os "0") or form-encoded with a PNG data address (os "1"). Stored photos
-// are served back under profile/photo/.
+// The registration form's histories save ("styxx") and the candidate photo upload, built for both roads
+// (the vocational module passes its record and checks): multipart with a "file" part (os "0") or
+// form-encoded with a PNG data address (os "1"). Stored photos are served back under profile/photo/.
 import { addControlRoutes } from '../control'
-import { fail, ok, op, raw, requireToken, route, type OpContext } from '../registry'
+import { fail, ok, op, raw, requireToken, route, type OpContext, type OpResult } from '../registry'
 import { onReset, state } from '../state'
 import { recordOf, sectionChecks, type BmkRecord } from './bmk'
 
@@ -37,7 +37,8 @@ export const HISTORY_FIELDS: ReadonlySet<string> = (() => {
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])-01$/
 
-sectionChecks.styxx = (body) => {
+/** The histories save's own check (both roads): only the history fields, as text, months "" or YYYY-MM-01. */
+export function historiesRefusal(body: Record<string, unknown>): OpResult | undefined {
   const grjl = body.bmkGrjlVo
   if (!grjl || typeof grjl !== 'object' || Array.isArray(grjl)) return fail('三统一信息不能为空')
   for (const [k, v] of Object.entries(grjl)) {
@@ -47,6 +48,8 @@ sectionChecks.styxx = (body) => {
   }
   return undefined
 }
+
+sectionChecks.styxx = historiesRefusal
 
 const PNG_DATA = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/
 const isPng = (b: Uint8Array) => b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47
@@ -59,32 +62,39 @@ function savePhoto(c: OpContext, record: BmkRecord, bytes: Uint8Array, type: str
   record.bmkBkxx.zpzt = '1'
 }
 
-async function uploadPhoto(c: OpContext) {
-  const record = recordOf(requireToken(c).account)
-  const os = String(c.body.os ?? '')
-  const data = c.body.data
-  if (typeof data !== 'string' || data === '') return fail('照片数据不能为空')
-  if (os === '0') {
-    const file = c.files.file
-    if (!file) return fail('未收到照片文件')
-    const bytes = new Uint8Array(await file.arrayBuffer())
-    if (bytes.length === 0) return fail('照片文件为空')
-    savePhoto(c, record, bytes, file.type || (isPng(bytes) ? 'image/png' : 'image/jpeg'))
-    return ok()
+/**
+ * A road's photo upload: the record it goes into, and the road's own check of the fields (a reply
+ * refuses the upload).
+ */
+export function photoUpload(recordFor: (c: OpContext) => BmkRecord, check: (c: OpContext, record: BmkRecord) => OpResult | undefined = () => undefined) {
+  return async (c: OpContext): Promise<OpResult> => {
+    const record = recordFor(c)
+    const os = String(c.body.os ?? '')
+    const data = c.body.data
+    if (typeof data !== 'string' || data === '') return fail('照片数据不能为空')
+    const refused = check(c, record)
+    if (refused) return refused
+    if (os === '0') {
+      const file = c.files.file
+      if (!file) return fail('未收到照片文件')
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      if (bytes.length === 0) return fail('照片文件为空')
+      savePhoto(c, record, bytes, file.type || (isPng(bytes) ? 'image/png' : 'image/jpeg'))
+      return ok()
+    }
+    if (os === '1') {
+      const m = PNG_DATA.exec(data)
+      if (!m) return fail('照片格式错误')
+      const bytes = new Uint8Array(Buffer.from(m[1], 'base64'))
+      if (!isPng(bytes)) return fail('照片不是PNG图片')
+      savePhoto(c, record, bytes, 'image/png')
+      return ok()
+    }
+    return fail('平台标识错误')
   }
-  if (os === '1') {
-    const m = PNG_DATA.exec(data)
-    if (!m) return fail('照片格式错误')
-    const bytes = new Uint8Array(Buffer.from(m[1], 'base64'))
-    if (!isPng(bytes)) return fail('照片不是PNG图片')
-    savePhoto(c, record, bytes, 'image/png')
-    return ok()
-  }
-  return fail('平台标识错误')
 }
 
-op('uploadPhotoAction', uploadPhoto)
-op('zjgkUploadPhotoAction', uploadPhoto)
+op('uploadPhotoAction', photoUpload((c) => recordOf(requireToken(c).account)))
 
 route({ name: 'bmkPhotoFile', method: 'GET', path: 'profile/photo/{file}' }, (c) => {
   const photo = state.bmkPhotos.get(String(c.params.file ?? ''))
