@@ -2,7 +2,9 @@
 // the fee rows, the pay chain (exemption, paid, the road's own checks, slider, make-up check, method,
 // pending order, order), the hand-off per channel and platform, the return prompt, the order query
 // after 5 s, the record reload with the road's event and the 20 s cool-down. A road passes its
-// endpoints, flags, checks and pages as `FeePaymentSettings`.
+// endpoints, flags, checks and pages as `FeePaymentSettings`; a fee whose page shows its own
+// information instead of the registration record passes `OwnInfoFeeSettings` (no fee rows, no
+// event, no cool-down: the page's information is loaded again after a query).
 import { platform } from '@/platform'
 import { isOk, type ApiResponse } from '@/api'
 import { TOKEN_KEY, LOGIN_UPDATE_MSG } from '@/api/request'
@@ -35,14 +37,26 @@ export const TEXTS = {
   leaving: '正在退出报名系统',
 } as const
 
-/** The road's part of the flow. */
-export interface FeePaymentSettings {
+/** What every fee's flow is given: channel, order, query. */
+interface PaymentEndpoints {
   /** the channel reply, or none for a fee with one fixed channel */
   channel: (() => Promise<ApiResponse>) | PayChannel
-  /** the fee information (`dzfpWkp`, `jfMsg`) */
-  fee(): Promise<ApiResponse>
   order(msgType: string): Promise<ApiResponse>
   query(orderID: string): Promise<ApiResponse>
+  /** the order reply's field with the cashier address */
+  cashierUrlField?: string
+}
+
+/** A fee shown with the page's own information: loaded on load and after every query. */
+export interface OwnInfoFeeSettings extends PaymentEndpoints {
+  /** loads the information (again); true when the fee counts as paid */
+  info(): Promise<boolean>
+}
+
+/** A registration road's fee: its part of the flow. */
+export interface RecordFeeSettings extends PaymentEndpoints {
+  /** the fee information (`dzfpWkp`, `jfMsg`) */
+  fee(): Promise<ApiResponse>
   /** the candidate record, fetched again after a query */
   record(): Promise<ApiResponse>
   /** emitted after every record stored (the centre recomputes its step) */
@@ -51,8 +65,6 @@ export interface FeePaymentSettings {
   updateEvent: string
   /** the record flag that reads "1" when paid */
   feeFlag: string
-  /** the order reply's field with the cashier address */
-  cashierUrlField?: string
   summary(record: Ksxx): Promise<Summary>
   /** the "缴费情况:" text */
   statusText(record: Ksxx, jfMsg: string): string
@@ -70,6 +82,8 @@ export interface FeePaymentSettings {
   /** the page "下一步" opens for a paid candidate */
   nextPage(record: Ksxx): string
 }
+
+export type FeePaymentSettings = RecordFeeSettings | OwnInfoFeeSettings
 
 export interface FeePaymentState {
   channel: PayChannel
@@ -145,6 +159,8 @@ export async function handOffCashier(reply: PayOrderReply, cashierUrlField: stri
 }
 
 export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymentSettings, slider: SliderHandle) {
+  /** the registration road, or none for a fee with its own information */
+  const road = 'info' in settings ? undefined : settings
   let record: Ksxx = common.ksBmDic
   /** the last order whose result was asked for */
   let queriedOrder = ''
@@ -157,33 +173,39 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     state.payLabel = label
   })
   const toast = (t: string | undefined, duration?: number) => platform.toast.show(t ?? '', { icon: 'none', ...(duration ? { duration } : {}) })
-  const paidFlag = () => flag(bkxxOf(record), settings.feeFlag) === '1'
 
   /** Rebuilds the rows from the record held, then asks for the fee information. */
   async function rebuild(mode: Mode = ''): Promise<void> {
+    if (!road) {
+      const paid = await (settings as OwnInfoFeeSettings).info()
+      if (!gone) state.paid = paid
+      return
+    }
     record = common.ksBmDic
-    state.makeUp = settings.makeUp?.applies(record) ?? false
-    // saving closed: the buttons stay only for the make-up stage
-    if (!common.saveActionStyle) state.buttons = state.makeUp
-    const summary = await settings.summary(record)
+    state.makeUp = road.makeUp?.applies(record) ?? false
+    // the general window closed: the buttons stay only for the make-up stage; a road without one
+    // keeps what its window flag said when the page was created
+    if (road.makeUp && !common.saveActionStyle) state.buttons = state.makeUp
+    const summary = await road.summary(record)
     if (gone) return
     state.photoUrl = summary.photoUrl
     state.rows = summary.rows
     state.status = null
-    await requestFeeInfo(mode)
+    await requestFeeInfo(road, mode)
   }
 
-  async function requestFeeInfo(mode: Mode): Promise<void> {
-    const res = await settings.fee()
+  async function requestFeeInfo(road: RecordFeeSettings, mode: Mode): Promise<void> {
+    const res = await road.fee()
     if (gone) return
     if (isOk(res)) {
       const data = (res.data ?? {}) as { dzfpWkp?: unknown; jfMsg?: unknown }
       const items = Array.isArray(data.dzfpWkp) ? (data.dzfpWkp as FeeItem[]) : []
-      state.paid = paidFlag()
-      state.status = { name: '缴费情况:', value: settings.statusText(record, text(data.jfMsg)) }
+      state.paid = flag(bkxxOf(record), road.feeFlag) === '1'
+      state.status = { name: '缴费情况:', value: road.statusText(record, text(data.jfMsg)) }
       state.feeList = { name: '缴费详单:', value: feeListText(items), block: true }
     } else {
-      state.paid = false
+      // paid stays what the record says, so a paid candidate is never offered a second payment
+      state.paid = flag(bkxxOf(record), road.feeFlag) === '1'
       toast(res.msg)
     }
     if (mode === '1' && !state.paid) cooldown.start()
@@ -203,11 +225,12 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
 
   /** Fetches the record again; stored whole, the road's event, then the rebuild. */
   async function requestRecord(mode: Mode): Promise<void> {
-    const res = await settings.record()
+    if (!road) return rebuild(mode)
+    const res = await road.record()
     if (gone) return
     if (isOk(res) && res.data && typeof res.data === 'object') {
       common.ksBmDic = res.data as Ksxx
-      platform.events.emit(settings.paidEvent, { msg: PAID_EVENT_MSG })
+      platform.events.emit(road.paidEvent, { msg: PAID_EVENT_MSG })
     }
     await rebuild(mode)
   }
@@ -215,18 +238,19 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
   /** The pay button. */
   async function submit(): Promise<void> {
     if (state.querying) return
-    const exempt = settings.exemption(record)
+    const exempt = road?.exemption(record)
     if (exempt) return toast(exempt)
     if (state.paid) return toast(TEXTS.alreadyPaid)
-    if (!(await settings.beforeSlider(record)) || gone) return
+    if (road && (!(await road.beforeSlider(record)) || gone)) return
     slider.show()
   }
 
   /** The slider's success report. */
   async function verifyResult(): Promise<void> {
     slider.reset()
-    if (state.makeUp && settings.makeUp) {
-      const res = await settings.makeUp.confirm()
+    const makeUp = road?.makeUp
+    if (state.makeUp && makeUp) {
+      const res = await makeUp.confirm()
       if (gone) return
       if (!isOk(res)) return toast(res.msg)
       if (res.msg === '1') {
@@ -330,16 +354,18 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
   }
 
   function nextStep(): void {
+    if (!road) return
     if (!state.paid) return toast(TEXTS.notPaidYet)
-    platform.navigator.navigateTo(settings.nextPage(record))
+    platform.navigator.navigateTo(road.nextPage(record))
   }
 
   /** "放弃统考缴费": signs out only when the back-end took the give-up. */
   async function giveUp(): Promise<void> {
-    if (!settings.makeUp) return
+    const makeUp = road?.makeUp
+    if (!makeUp) return
     const answer = await platform.modal.show({ title: '温馨提示', content: TEXTS.giveUpAsk, confirmText: '确认' })
     if (!answer.confirm || gone) return
-    const res = await settings.makeUp.giveUp()
+    const res = await makeUp.giveUp()
     if (gone) return
     if (!isOk(res)) return toast(res.msg)
     platform.store.remove(TOKEN_KEY)
@@ -348,7 +374,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     leaveTimer = setTimeout(() => platform.navigator.switchTab('/' + ENTRY_PAGE), 1000)
   }
 
-  /** The page closes: its timers go; a query that was due is still sent, and the centre fetches the record. */
+  /** The page closes: its timers go; a query that was due is still sent, and a road's centre fetches the record. */
   function dispose(): void {
     gone = true
     cooldown.stop()
@@ -358,7 +384,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
       clearTimeout(queryTimer)
       queryTimer = undefined
       platform.loading.hide()
-      void settings.query(state.orderID).then(() => platform.events.emit(settings.updateEvent, { msg: PAID_EVENT_MSG }))
+      void settings.query(state.orderID).then(() => road && platform.events.emit(road.updateEvent, { msg: PAID_EVENT_MSG }))
     } else if (state.querying) platform.loading.hide()
   }
 
