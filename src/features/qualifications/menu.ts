@@ -1,6 +1,6 @@
 // The category menu and the sub-category list of a road: load, reload and where a tap leads.
 import { platform, type Query } from '@/platform'
-import type { EventHandler } from '@/platform'
+import type { Subscriptions } from '@/shell/subscriptions'
 import { common } from '@/lib/common'
 import { toast } from '@/features/forms'
 import { backToCentre } from '@/features/registration/backToCentre'
@@ -14,12 +14,8 @@ export interface MenuState {
 
 export const createMenuState = (): MenuState => ({ tszgLblist: [] })
 
-/** The page's own subscriptions, dropped when it unloads. */
-export interface PageEvents {
-  on(name: string, handler: EventHandler): void
-}
-
-export function createMenu(road: QualificationRoad, state: MenuState, subs: PageEvents) {
+/** `subs`: the page's own subscriptions, dropped when it unloads. */
+export function createMenu(road: QualificationRoad, state: MenuState, subs: Pick<Subscriptions, 'on'>) {
   async function requestData(): Promise<void> {
     const rows = await fetchRows(road)
     if (rows) state.tszgLblist = road.menu.filter(groupMenu(rows))

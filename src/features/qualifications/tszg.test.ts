@@ -2,23 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import type { EventHandler } from '@/platform'
+import { createSubscriptions } from '@/shell/subscriptions'
 import { common } from '@/lib/common'
 import { GENERAL_QUALIFICATIONS as road } from './settings'
 import { groupMenu, isApplied, listRows, menuStatus, rowAction, type TszgSubCategory } from './tszg'
 import { createList, createListState, createMenu, createMenuState } from './menu'
-
-/** A page's subscriptions: `clear` is what its unload does. */
-function createSubscriptions() {
-  const held: [string, EventHandler][] = []
-  return {
-    on(name: string, handler: EventHandler) {
-      held.push([name, handler])
-      fake.events.on(name, handler)
-    },
-    clear: () => held.splice(0).forEach(([n, h]) => fake.events.off(n, h)),
-  }
-}
 
 const row = (tszglbdm: string, tszgxlbdm: string, fields: Partial<TszgSubCategory> = {}): TszgSubCategory => ({
   tszglbdm,
