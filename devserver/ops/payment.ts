@@ -17,6 +17,8 @@ export interface PayOrder {
   /** in cents */
   amount: number
   status: OrderStatus
+  /** what a paid order settles, in place of the registration fee flag (another fee's own record) */
+  onPaid?: () => void
 }
 
 export interface PaymentSettings {
@@ -129,8 +131,11 @@ function settle(id: string, result: unknown): boolean {
   const order = state.orders.get(id)
   if (!order || order.status === 'paid') return !!order
   order.status = result === 'paid' ? 'paid' : 'failed'
-  const r = recordOf(order.username)
-  if (order.status === 'paid' && r) r.bmkBkxx.jfzt = '1'
+  if (order.status === 'paid' && order.onPaid) order.onPaid()
+  else if (order.status === 'paid') {
+    const r = recordOf(order.username)
+    if (r) r.bmkBkxx.jfzt = '1'
+  }
   return true
 }
 
