@@ -61,16 +61,30 @@ describe('login expiry (code 401)', () => {
     expect(route()).toEqual([HOME])
   })
 
-  it('without a stored token: overlay down, nothing else, the caller gets nothing', async () => {
+  it.each([
+    ['its msg', { code: 401, msg: '请先登录' }, '请先登录'],
+    ['the general failure text without one', { code: '401' }, '当前系统人数较多，请稍候'],
+  ])('without a stored token the caller gets a failure reply with %s; no dialog, no event, the page stays', async (_l, body, msg) => {
     fake.stack.push('/pages/index/noticeClass/notice')
-    fake.http.reply({ code: 401 })
-    const call = watch(httpMoudle.userKsInfo({}))
-    await flush()
-    expect(call.settled).toBe(false)
+    fake.http.reply(body)
+    const res = await httpMoudle.userRegistCode({ phonenumber: '13900001111' })
+    expect(res).toEqual({ msg })
     expect(fake.modals).toEqual([])
     expect(fake.emitted).toEqual([])
     expect(route()).toEqual([HOME, 'pages/index/noticeClass/notice'])
     expect(fake.loadingTitle).toBeNull()
+  })
+
+  it('a call sent with a token still ends the login when another expired call removed it first', async () => {
+    fake.store.set('token', 'tok')
+    const held = [fake.http.hold(), fake.http.hold()]
+    const calls = [httpMoudle.userKsInfo({}), httpMoudle.userBMInfo({})].map(watch)
+    held[0].reply({ code: 401 })
+    await flush()
+    held[1].reply({ code: 401 })
+    await flush()
+    expect(calls.map((c) => c.settled)).toEqual([false, false])
+    expect(fake.modals).toHaveLength(1)
   })
 
   it('several 401 replies in flight show one dialog and emit once', async () => {
@@ -100,12 +114,12 @@ describe('login expiry (code 401)', () => {
     expect(atSwitch).toEqual([null])
   })
 
-  it('a kept overlay also comes down on a 401 without a token, since no reply reaches its caller', async () => {
+  it('without a token, a kept overlay stays for the caller that now gets the reply', async () => {
     fake.loading.show('支付结果查询中，请稍后...', { mask: true })
     fake.http.reply({ code: 401 })
-    void httpMoudle.zjgkAppPayOrderSearchAction({ merOrderId: 'M1' })
-    await flush()
-    expect(fake.loadingTitle).toBeNull()
+    const res = await httpMoudle.zjgkAppPayOrderSearchAction({ merOrderId: 'M1' })
+    expect(res).toEqual({ msg: '当前系统人数较多，请稍候' })
+    expect(fake.loadingTitle).toBe('支付结果查询中，请稍后...')
   })
 })
 

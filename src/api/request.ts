@@ -54,10 +54,16 @@ export function send(url: string, data: object, method: HttpMethod): Promise<Api
   return sent.then(
     (result): Promise<ApiResponse> | ApiResponse => {
       if (result.ok && codeIs(result.body, '401')) {
-        // the caller never gets a reply, so nothing else would take its overlay down
-        platform.loading.hide()
-        endExpiredLogin()
-        return NEVER
+        if (token || storedToken()) {
+          // the caller never gets a reply, so nothing else would take its overlay down
+          platform.loading.hide()
+          endExpiredLogin()
+          return NEVER
+        }
+        // no login to end: the caller is told, or its page would wait for good with its buttons busy
+        if (!keep) platform.loading.hide()
+        const msg = result.body.msg
+        return failureReply(typeof msg === 'string' ? msg : '')
       }
       if (!keep) platform.loading.hide()
       return result.ok ? (result.body as ApiResponse) : failureReply(result.error)
