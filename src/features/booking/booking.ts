@@ -2,7 +2,7 @@
 // the unit's slot list, booking after a confirmation and re-booking. One model for both exam roads;
 // a road passes its endpoints and its window flag.
 import { platform } from '@/platform'
-import { isOk, type ApiResponse } from '@/api'
+import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
 import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag } from '@/features/registration/steps'
 
@@ -66,6 +66,19 @@ export function slotLabel(row: SlotRow): string {
 export function windowClosed(flagValue: unknown): boolean {
   return flagValue === 0 || flagValue === '0' || flagValue === false || flagValue === ''
 }
+
+/** Both roads book through the same operations; each reads its own window flag. */
+export function bookingSettings(windowFlag: () => unknown): BookingSettings {
+  return {
+    slots: () => httpMoudle.userYYsjAction({}, tokenPath('bmgl/yyrs/getYyrsByBkdw')),
+    lookUp: (yysjdm) => httpMoudle.userSearchYYsjAction({}, tokenPath('bmgl/yysjdm/getYysjByYysjdm/' + yysjdm)),
+    book: (body) => httpMoudle.userSubmitYYsjAction(body, tokenPath('bmgl/yyrs/addKsYy')),
+    windowClosed: () => windowClosed(windowFlag()),
+  }
+}
+
+/** The unit in the confirmation notice, in ASCII parentheses. */
+export const unitText = (record: Ksxx) => `(${flag(bkxxOf(record), 'bkdwmc')})`
 
 export function createSlotBooking(state: BookingState, settings: BookingSettings, record: () => Ksxx) {
   const toast = (t: unknown) => platform.toast.show(text(t), { icon: 'none' })

@@ -45,14 +45,17 @@ export const STY_RESULT: Readonly<Record<string, string>> = {
 const ART_WITH_SUBCHOICES = ['音乐类', '表(导)演类', '戏曲类']
 const ART_SUBCHOICE_GROUPS = ['31', '61', '71']
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** Writes a code's label from a `sys_data_dic` type into `bkxx[field]`; without a row the field keeps what it held. */
+export function writeDictName(bkxx: BmkBkxx, dict: SummaryDictionary, field: string, codeField: string, type: string): void {
+  const label = dict.label(type, text(bkxx[codeField]))
+  if (label !== undefined) bkxx[field] = label
+}
 
 /** Writes the display names into `bkxx`, in order; a code without a row leaves its name as it was. */
 export function writeDisplayNames(bkxx: BmkBkxx, dict: SummaryDictionary): void {
-  const named = (field: string, codeField: string, type: string) => {
-    const label = dict.label(type, text(bkxx[codeField]))
-    if (label !== undefined) bkxx[field] = label
-  }
+  const named = (field: string, codeField: string, type: string) => writeDictName(bkxx, dict, field, codeField, type)
   named('zjlxmc', 'zjlxdm', 'gb_zjlx')
   named('tkxkkmmc', 'tkxkkm', 'sys_tkxkkm')
   named('wyyzmc', 'wyyzdm', 'ty_wyyz')
@@ -87,20 +90,25 @@ export function extraExamText(bkxx: BmkBkxx): string {
   return out
 }
 
-type RowDef = readonly [label: string, value: (b: BmkBkxx) => string, block?: boolean]
+export type RowDef = readonly [label: string, value: (b: BmkBkxx) => string, block?: boolean]
 
-const isTk = (b: BmkBkxx) => text(b.tkxkkm) === 'TK'
-const ROW = {
+/** The rows both roads' summaries share. */
+export const COMMON_ROWS = {
   zjlx: ['证件类型:', (b) => text(b.zjlxmc)],
   zjhm: ['证件号码:', (b) => text(b.zjhm)],
   xm: ['姓名:', (b) => text(b.xm)],
   bkdw: ['报考单位:', (b) => text(b.bkdwmc)],
+  sty: ['三统一:', (b) => STY_RESULT[text(b.stybz)] ?? ''],
+} satisfies Record<string, RowDef>
+
+const isTk = (b: BmkBkxx) => text(b.tkxkkm) === 'TK'
+const ROW = {
+  ...COMMON_ROWS,
   category: ['考试类别:', (b) => text(b.tkxkkmmc)],
   takesTk: ['是否参加统考:', (b) => text(b.tkxkkmmc)],
   wyyz: ['外语语种:', (b) => (isTk(b) ? text(b.wyyzmc) : '')],
   kmzh: ['科目组合:', (b) => (isTk(b) ? text(b.kmzhmc) : '')],
   extra: ['加考科目:', extraExamText, true],
-  sty: ['三统一:', (b) => STY_RESULT[text(b.stybz)] ?? ''],
 } satisfies Record<string, RowDef>
 
 export const ROW_SETS: Readonly<Record<SummaryPage, readonly RowDef[]>> = {
@@ -114,15 +122,23 @@ export interface Summary {
   rows: SummaryRow[]
 }
 
+/** What a road's summary is made of: the display names it writes and its row set per page. */
+export interface SummaryRoad<D extends SummaryDictionary = SummaryDictionary> {
+  writeNames(bkxx: BmkBkxx, dict: D): void
+  rowSets: Readonly<Record<SummaryPage, readonly RowDef[]>>
+}
+
+export const GENERAL_SUMMARY: SummaryRoad = { writeNames: writeDisplayNames, rowSets: ROW_SETS }
+
 /**
  * Builds the summary of the shared record for one page. The record is the very object the centre
  * stored: the display names written here are what later pages find in it.
  */
-export function buildSummary(record: Ksxx, page: SummaryPage, dict: SummaryDictionary): Summary {
+export function buildSummary<D extends SummaryDictionary>(record: Ksxx, page: SummaryPage, dict: D, road: SummaryRoad<D> = GENERAL_SUMMARY): Summary {
   if (!record.bmkBkxx) record.bmkBkxx = {}
   const bkxx = record.bmkBkxx
-  writeDisplayNames(bkxx, dict)
-  const rows = ROW_SETS[page].map(([name, value, block]) => ({ name, value: value(bkxx), ...(block ? { block } : {}) }))
+  road.writeNames(bkxx, dict)
+  const rows = road.rowSets[page].map(([name, value, block]) => ({ name, value: value(bkxx), ...(block ? { block } : {}) }))
   return { photoUrl: serverFileUrl(record.photoPath) ?? '', rows }
 }
 
@@ -131,3 +147,8 @@ export async function loadSummaryDictionary(): Promise<SummaryDictionary> {
   const { getDictLabel, getDictRecords } = await loadSysDataDic()
   return { label: (type, code) => getDictLabel(type, code), records: getDictRecords }
 }
+
+/** A road's summary of one page, with its dictionaries loaded. */
+export type SummaryBuilder = (record: Ksxx, page: SummaryPage) => Promise<Summary>
+
+export const generalSummary: SummaryBuilder = async (record, page) => buildSummary(record, page, await loadSummaryDictionary())

@@ -1,0 +1,35 @@
+// The vocational exam's fee payment: the payment flow with the vocational endpoints, record flag and
+// event; identity "7" pays nothing, there is no make-up stage and "下一步" always leads to 现场确认.
+import { httpMoudle, storedToken } from '@/api'
+import { bkxxOf, flag } from '@/features/registration/steps'
+import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import { vocationalSummary } from '@/features/summary'
+import type { FeePaymentSettings } from '@/features/payment'
+import type { Ksxx } from '@/features/registration/ksxx'
+
+/** 单招考试退役军人考生 */
+export const EXEMPT_IDENTITY = '7'
+export const EXEMPT_TOAST = '单招考试退役军人考生无需缴费!'
+export const EXEMPT_STATUS = '单招考试退役军人考生无需缴费'
+export const VOCATIONAL_CONFIRMATION_PAGE = '/pages/bmCenter/zjgkBm/zjgkXcqr'
+
+const exempt = (record: Ksxx) => flag(bkxxOf(record), 'bmsf') === EXEMPT_IDENTITY
+
+export const VOCATIONAL_PAYMENT: FeePaymentSettings = {
+  channel: () => httpMoudle.zfxsAction(),
+  fee: () => {
+    const token = storedToken()
+    return httpMoudle.zjgkUserFpInfo(token ? { token } : {})
+  },
+  order: (msgType) => httpMoudle.zjgkAppPayInfoAction({ msgType }),
+  query: (merOrderId) => httpMoudle.zjgkAppPayOrderSearchAction({ merOrderId }),
+  record: () => httpMoudle.zjgkBmKsInfo(),
+  paidEvent: VOCATIONAL_ROAD.events.paid,
+  updateEvent: VOCATIONAL_ROAD.events.update,
+  feeFlag: VOCATIONAL_ROAD.flags.fee,
+  summary: (record) => vocationalSummary(record, 'payment'),
+  statusText: (record, jfMsg) => (exempt(record) ? EXEMPT_STATUS : jfMsg),
+  exemption: (record) => (exempt(record) ? EXEMPT_TOAST : undefined),
+  beforeSlider: async () => true,
+  nextPage: () => VOCATIONAL_CONFIRMATION_PAGE,
+}
