@@ -3,7 +3,7 @@
 // form-encoded with a PNG data address (os "1"). Stored photos are served back under profile/photo/.
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route, type OpContext, type OpResult } from '../registry'
-import { onReset, state } from '../state'
+import { onReset, state, type Account } from '../state'
 import { recordOf, sectionChecks, type BmkRecord } from './bmk'
 
 declare module '../state' {
@@ -101,14 +101,18 @@ route({ name: 'bmkPhotoFile', method: 'GET', path: 'profile/photo/{file}' }, (c)
   return photo ? raw(photo.bytes, photo.type) : raw('not found', 'text/plain', 404)
 })
 
-addControlRoutes((ctl) => {
-  // { username, bmkGrjl }: history fields merged into that account's record
-  ctl.post('/bmk/grjl', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { username?: string; bmkGrjl?: Record<string, unknown> }
-    const account = body.username ? state.accounts.get(body.username) : undefined
-    if (!account) return c.json({ error: 'unknown username' }, 400)
-    const r = recordOf(account)
-    for (const [k, v] of Object.entries(body.bmkGrjl ?? {})) if (HISTORY_FIELDS.has(k) && typeof v === 'string') r.bmkGrjl[k] = v
-    return c.json({ record: r })
+/** A control route of a road: { username, bmkGrjl }, history fields merged into that account's record. */
+export function addHistoriesControl(path: string, recordFor: (account: Account) => BmkRecord): void {
+  addControlRoutes((ctl) => {
+    ctl.post(path, async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { username?: string; bmkGrjl?: Record<string, unknown> }
+      const account = body.username ? state.accounts.get(body.username) : undefined
+      if (!account) return c.json({ error: 'unknown username' }, 400)
+      const r = recordFor(account)
+      for (const [k, v] of Object.entries(body.bmkGrjl ?? {})) if (HISTORY_FIELDS.has(k) && typeof v === 'string') r.bmkGrjl[k] = v
+      return c.json({ record: r })
+    })
   })
-})
+}
+
+addHistoriesControl('/bmk/grjl', recordOf)

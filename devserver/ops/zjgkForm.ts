@@ -1,10 +1,11 @@
 // The vocational registration form's saves on the vocational record: the section save (`saveKsxx` on the
 // vocational address; the histories "styxx" here, other sections add their checks to `zjgkSectionChecks`)
 // and the candidate photo upload. The logic is the general road's (`sectionSave`, `photoUpload`); what
-// differs is the record, the window, the flags and the identity fields both carry.
+// differs is the record, the window, the flags and the identity fields both carry. A test merges history
+// fields into an account's vocational record with POST /__stand-in/zjgk/grjl { username, bmkGrjl }.
 import { fail, ok, op, requireToken, type OpContext, type OpResult } from '../registry'
 import { sectionSave, type BmkRecord, type SectionCheck } from './bmk'
-import { historiesRefusal, photoUpload } from './bmkForm'
+import { addHistoriesControl, historiesRefusal, photoUpload } from './bmkForm'
 import { ZJGK_MSG_CLOSED, zjgkRecordOf, zjgkSavingOpen } from './zjgk'
 
 export const MSG_IDENTITY_CHANGED = '报名身份已变更，请返回重新进入后再提交'
@@ -43,3 +44,5 @@ op(
 )
 
 op('zjgkUploadPhotoAction', photoUpload(recordOfCall, (c, record) => identityRefusal(c.body, record)))
+
+addHistoriesControl('/zjgk/grjl', zjgkRecordOf)
