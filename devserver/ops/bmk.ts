@@ -98,15 +98,18 @@ onReset((s) => {
   }
 })
 
-/** The signed-in candidate's record; one is made for an account that has none yet. */
-export function recordOf(account: Account): BmkRecord {
-  let r = state.bmk.get(account.username)
+/** An account's record in one road's records; one is made for an account that has none yet. */
+export function recordIn(records: Map<string, BmkRecord>, account: Account, fresh: (a: Account, n: number) => BmkRecord): BmkRecord {
+  let r = records.get(account.username)
   if (!r) {
-    r = freshRecord(account, state.bmk.size + 1)
-    state.bmk.set(account.username, r)
+    r = fresh(account, records.size + 1)
+    records.set(account.username, r)
   }
   return r
 }
+
+/** The signed-in candidate's record. */
+export const recordOf = (account: Account): BmkRecord => recordIn(state.bmk, account, freshRecord)
 
 const savingOpen = () => String(state.home?.stages.sfyxWsbm ?? 1) === '1'
 

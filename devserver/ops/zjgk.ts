@@ -8,7 +8,7 @@
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route, type OpContext } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
-import { onePagePdf, printForms, type BmkRecord } from './bmk'
+import { onePagePdf, printForms, recordIn, type BmkRecord } from './bmk'
 
 type Fields = Record<string, string>
 
@@ -127,14 +127,7 @@ onReset((s) => {
 })
 
 /** The signed-in candidate's vocational record; one is made for an account that has none yet. */
-export function zjgkRecordOf(account: Account): BmkRecord {
-  let r = state.zjgk.get(account.username)
-  if (!r) {
-    r = freshRecord(account, state.zjgk.size + 1)
-    state.zjgk.set(account.username, r)
-  }
-  return r
-}
+export const zjgkRecordOf = (account: Account): BmkRecord => recordIn(state.zjgk, account, freshRecord)
 
 /** Whether saving is open for the vocational exam (the work stage the home tab reads). */
 export const zjgkSavingOpen = () => String(state.home?.stages.sfyxWsbmZjgk ?? 1) === '1'
