@@ -1,6 +1,7 @@
-// On-site confirmation booking of the general exam: the slots of the candidate's registration unit,
-// the booked slot by its code and the booking (which also stores `yysjdm` in the record). A test
-// replaces the slots with POST /__stand-in/booking/slots { slots }.
+// On-site confirmation booking of both exams: the slots of the candidate's registration unit, the
+// booked slot by its code and the booking (which also stores `yysjdm` in the record the booking's
+// `bmid` names; `bookables` finds each road's). A test replaces the slots with
+// POST /__stand-in/booking/slots { slots }.
 import { addControlRoutes } from '../control'
 import { fail, ok, op, requireToken } from '../registry'
 import { onReset, state } from '../state'
@@ -31,7 +32,20 @@ onReset((s) => {
 })
 
 const row = (s: Slot) => ({ ...s, sfkyy: s.yyrs >= s.yykzs ? 'N' : 'Y', sm: s.yyrs >= s.yykzs ? MSG_FULL : '' })
-const recordOf = (username: string) => state.bmk.get(username)
+
+/** A registration a booking can be for: its fields and whether its fee counts as paid. */
+export interface Bookable {
+  bkxx: Record<string, string>
+  paid: boolean
+}
+
+/** The registrations of an account, one finder per exam road; a booking is for the one whose `bmid` it names. */
+export const bookables: ((username: string) => Bookable | undefined)[] = [
+  (username) => {
+    const b = state.bmk.get(username)?.bmkBkxx
+    return b && { bkxx: b, paid: b.jfzt === '1' || b.jfzt === '2' }
+  },
+]
 
 op('userYYsjAction', (c) => {
   requireToken(c)
@@ -47,18 +61,19 @@ op('userSearchYYsjAction', (c) => {
 
 op('userSubmitYYsjAction', (c) => {
   const { account } = requireToken(c)
-  const r = recordOf(account.username)
-  if (!r) return fail('未找到报名信息')
-  if (String(c.body.bmid ?? '') !== r.bmkBkxx.bmid) return fail('报名号不一致')
-  if (r.bmkBkxx.jfzt !== '1' && r.bmkBkxx.jfzt !== '2') return fail('请先完成网上缴费')
+  const mine = bookables.map((find) => find(account.username)).filter((r): r is Bookable => !!r)
+  if (!mine.length) return fail('未找到报名信息')
+  const r = mine.find((m) => m.bkxx.bmid === String(c.body.bmid ?? ''))
+  if (!r) return fail('报名号不一致')
+  if (!r.paid) return fail('请先完成网上缴费')
   const slot = state.slots.find((s) => s.yysjdm === c.body.yysjdm && s.bkdwdm === c.body.bkdwdm)
   if (!slot) return fail('预约时间不存在')
-  if (r.bmkBkxx.yysjdm === slot.yysjdm) return ok(undefined, { msg: '预约成功' })
+  if (r.bkxx.yysjdm === slot.yysjdm) return ok(undefined, { msg: '预约成功' })
   if (slot.yyrs >= slot.yykzs) return fail(MSG_FULL)
-  const old = state.slots.find((s) => s.yysjdm === r.bmkBkxx.yysjdm)
+  const old = state.slots.find((s) => s.yysjdm === r.bkxx.yysjdm)
   if (old) old.yyrs = Math.max(0, old.yyrs - 1)
   slot.yyrs++
-  r.bmkBkxx.yysjdm = slot.yysjdm
+  r.bkxx.yysjdm = slot.yysjdm
   return ok(undefined, { msg: '预约成功' })
 })
 

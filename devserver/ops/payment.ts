@@ -4,7 +4,7 @@
 // make-up answer with POST /__stand-in/payment/settings, and reads the orders with GET /__stand-in/payment/orders.
 import { createHash } from 'node:crypto'
 import { addControlRoutes } from '../control'
-import { fail, ok, op, requireToken } from '../registry'
+import { fail, ok, op, requireToken, type Envelope, type OpContext } from '../registry'
 import { onReset, state } from '../state'
 
 export type OrderStatus = 'unpaid' | 'paid' | 'failed'
@@ -19,6 +19,8 @@ export interface PayOrder {
   status: OrderStatus
   /** what a paid order settles, in place of the registration fee flag (another fee's own record) */
   onPaid?: () => void
+  /** the fee an order is for, when not the general registration's */
+  fee?: string
 }
 
 export interface PaymentSettings {
@@ -57,7 +59,6 @@ onReset((s) => {
 })
 
 const recordOf = (username: string) => state.bmk.get(username)
-const totalCents = () => state.payment.fees.reduce((sum, f) => sum + Math.round(Number(f.je) * 100), 0)
 const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 const originOf = (base: string) => new URL(base).origin
 
@@ -69,16 +70,19 @@ op('userFpInfo', (c) => {
   return ok({ dzfpWkp: state.payment.fees.map((f) => ({ ...f })), jfMsg: paid ? '已缴费' : '未缴费' })
 })
 
-op('appPayInfoAction', (c) => {
-  const { account } = requireToken(c)
-  const r = recordOf(account.username)
-  if (!r) return fail('未找到报名信息')
-  if (r.bmkBkxx.jfzt === '1') return ok({ jfzt: '1' })
+/** The fee's total in cents. */
+export const totalCents = (fees: PaymentSettings['fees']) => fees.reduce((sum, f) => sum + Math.round(Number(f.je) * 100), 0)
+
+/**
+ * A registration fee's order under the channel in force (TYZF checks the pay method): the cashier's
+ * number and address, or the unified payment's fields, signed. `onPaid` is what a paid order marks.
+ */
+export function feeOrder(c: OpContext, username: string, fee: { amount: number; desc: string; kind?: string; onPaid?: () => void }): Envelope {
   const channel = state.payment.channel === 'XLCT' ? 'XLCT' : 'TYZF'
   const msgType = String(c.body.msgType ?? '')
   if (channel === 'TYZF' && !MSG_TYPES.includes(msgType)) return fail(MSG.badMethod)
   const id = (channel === 'TYZF' ? '3194' : 'XL') + Date.now().toString().slice(-8) + String(++serial).padStart(4, '0')
-  const order: PayOrder = { id, username: account.username, channel, msgType, amount: totalCents(), status: 'unpaid' }
+  const order: PayOrder = { id, username, channel, msgType, amount: fee.amount, status: 'unpaid', ...(fee.onPaid ? { onPaid: fee.onPaid } : {}), ...(fee.kind ? { fee: fee.kind } : {}) }
   state.orders.set(id, order)
   const origin = originOf(c.base)
   const notifyUrl = `${origin}/__stand-in/payment/notify`
@@ -96,18 +100,29 @@ op('appPayInfoAction', (c) => {
     msgSrc: 'WWW.XLKS.DEMO',
     urlStr: `${origin}/__stand-in/payment/unified`,
     msgId: 'MSG' + id,
-    orderDesc: `${state.home?.bmnf ?? ''}年普通高考报名考试费`,
+    orderDesc: `${state.home?.bmnf ?? ''}年${fee.desc}`,
   }
   const sign = createHash('sha256').update(JSON.stringify(fields)).digest('hex').toUpperCase()
   return ok({ jfzt: '0', ...fields, MD5Key: 'stand-in', sign })
-})
+}
 
-op('appPayOrderSearchAction', (c) => {
+/** The result of the caller's own order (`merOrderId`) among those `ofFee` accepts. */
+export function orderQuery(c: OpContext, ofFee: (order: PayOrder) => boolean): Envelope {
   const { account } = requireToken(c)
   const order = state.orders.get(String(c.body.merOrderId ?? ''))
-  if (!order || order.username !== account.username) return fail(MSG.noOrder)
+  if (!order || order.username !== account.username || !ofFee(order)) return fail(MSG.noOrder)
   return { code: 200, msg: MSG[order.status] }
+}
+
+op('appPayInfoAction', (c) => {
+  const { account } = requireToken(c)
+  const r = recordOf(account.username)
+  if (!r) return fail('未找到报名信息')
+  if (r.bmkBkxx.jfzt === '1') return ok({ jfzt: '1' })
+  return feeOrder(c, account.username, { amount: totalCents(state.payment.fees), desc: '普通高考报名考试费' })
 })
+
+op('appPayOrderSearchAction', (c) => orderQuery(c, (order) => !order.onPaid))
 
 op('zueqrjfAction', (c) => {
   const { account } = requireToken(c)
