@@ -41,10 +41,11 @@ export function takeCardType(
   s.cardTypeID = option.value
 }
 
-/** Required, then the password rule with its field's message. */
+/** Required, then characters that can be encrypted, then the password rule, each with its field's message. */
 export function passwordRules(field: 'password' | 'rePassword', requiredMessage: string): FieldRule[] {
   return [
     { required: true, message: requiredMessage },
+    { validator: (v) => PasswordPolicy.inBmp(v), message: PasswordPolicy.outsideBmpMessages[field] },
     { validator: (v) => PasswordPolicy.test(v), message: PasswordPolicy.messages[field] },
   ]
 }

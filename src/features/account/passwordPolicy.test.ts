@@ -26,11 +26,12 @@ describe('PasswordPolicy', () => {
     expect(PasswordPolicy.test(password)).toBe(accepted)
   })
 
-  it('counts length in UTF-16 code units', () => {
-    // "𠀀" is two code units: 8 + 2 = 10
-    expect(PasswordPolicy.test('Ab1@xyzu𠀀')).toBe(true)
-    // 15 + 2 = 17
-    expect(PasswordPolicy.test('Ab1@xyzuvwxyzuv𠀀')).toBe(false)
+  it('refuses a character outside the BMP, which the password key cannot encrypt', () => {
+    for (const p of ['Ab1@xyzu😀', 'Ab1@xyzu𠀀', 'Ab1@xyzuvw\uD83D']) {
+      expect(PasswordPolicy.test(p)).toBe(false)
+      expect(PasswordPolicy.inBmp(p)).toBe(false)
+    }
+    expect(PasswordPolicy.inBmp('Ab1@密码xyzuv')).toBe(true)
   })
 
   it('takes every one of its 31 symbols, and only those', () => {
