@@ -80,6 +80,10 @@ describe('registration', () => {
     ['an unknown document type', (code) => registration(code, { zjlxdm: '2' }), '证件类型不正确'],
     ['a number that has an account', (code) => registration(code, { username: DEMO_ACCOUNT.username }), MSG_TAKEN],
     ['no name', (code) => registration(code, { nickname: '' }), '注册信息不完整'],
+    ['a resident card number of 10,000 characters', (code) => registration(code, { username: '3'.repeat(10000) }), '证件号码不能超过18位'],
+    ['a resident card number that cannot be one', (code) => registration(code, { username: '32010220080101001Y' }), '居民身份证号码应为18位，最后一位为数字或X'],
+    ['an emoji in a passport number', (code) => registration(code, { zjlxdm: 'A', username: 'E1234😀' }), '证件号码含有无效字符'],
+    ['a name with a direction override', (code) => registration(code, { nickname: '林\u202E小岚' }), '姓名含有无效字符'],
   ])('is refused for %s', async (_what, body, msg) => {
     await json('POST', '/prod-api/sendDxyzm', { phonenumber: NEW.phonenumber })
     const reply = await json('POST', '/prod-api/register', body((await lastCode('phonenumber=' + NEW.phonenumber))!))

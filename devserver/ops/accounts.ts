@@ -9,6 +9,8 @@ import divisions from '../../src/reference/xzqhMap.data.json'
 import { getDictRecords } from '../../src/reference/sys_data_dic'
 import { DEFAULT_HOME_REGION_CODE } from '../../src/config/settings-check'
 import { PasswordPolicy } from '../../src/features/account/passwordPolicy'
+import { firstFailure } from '../../src/features/forms/rules'
+import { RESIDENT_CARD, RESIDENT_CARD_LABEL, idNumberRules, nameRules } from '../../src/features/forms/identity'
 
 export interface UnitNode {
   label: string
@@ -140,6 +142,17 @@ op('userForgetPassCode', (c) => {
 })
 
 const DOCUMENT_TYPES = new Set(getDictRecords('gb_zjlx').map((r) => r.DICT_VALUE))
+
+const IDENTITY_ROWS = [
+  { field: 'cardNum', rules: idNumberRules('') },
+  { field: 'name', rules: nameRules('姓名', '') },
+]
+
+/** What the app refuses in a number of a document type and in a name, refused here too: the message, or undefined. */
+export function identityRefusal(zjlxdm: string, number: string, name: string): string | undefined {
+  return firstFailure(IDENTITY_ROWS, { cardType: zjlxdm === RESIDENT_CARD ? RESIDENT_CARD_LABEL : '', cardNum: number, name })
+}
+
 const REGISTER_FIELDS = ['nickname', 'phonenumber', 'bkdwdm', 'zjlxdm', 'code', 'password', 'username'] as const
 
 op('userRegister', (c) => {
@@ -149,6 +162,8 @@ op('userRegister', (c) => {
   const username = text(b.username).toUpperCase()
   const phonenumber = text(b.phonenumber)
   if (!DOCUMENT_TYPES.has(text(b.zjlxdm))) return fail('证件类型不正确')
+  const refused = identityRefusal(text(b.zjlxdm), username, text(b.nickname))
+  if (refused) return fail(refused)
   if (!isMobile(phonenumber)) return fail(MSG_BAD_PHONE)
   if (!isUnit(text(b.bkdwdm))) return fail('报考单位不存在')
   const sms = findGoodCode('register', { phonenumber }, text(b.code))

@@ -4,7 +4,7 @@
 import { fail, ok, op } from '../registry'
 import { onReset, state } from '../state'
 import { getDictRecords } from '../../src/reference/sys_data_dic'
-import { MSG_BAD_CODE, findGoodCode } from './accounts'
+import { MSG_BAD_CODE, findGoodCode, identityRefusal } from './accounts'
 
 export interface Appeal {
   xm: string
@@ -62,6 +62,8 @@ op('userAccountSSAction', (c) => {
   if (REQUIRED.some((k) => typeof record[k] !== 'string' || record[k] === '')) return fail('请填写完整的申诉信息')
   if (record.userType !== '01') return fail('用户类型不正确')
   if (!DOCUMENT_TYPES.has(String(record.zjlxdm))) return fail('证件类型不正确')
+  const refused = identityRefusal(String(record.zjlxdm), String(record.zjhm), String(record.xm))
+  if (refused) return fail(refused)
   const texts = ([] as unknown[]).concat(c.body.imgArr ?? [])
   if (!texts.length) return fail('请上传申诉材料')
   if (texts.length > MAX_PICTURES) return fail(`申诉材料最多${MAX_PICTURES}张`)

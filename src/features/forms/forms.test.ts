@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { atMost, exactly, fieldFailure, firstFailure, isBlank, requiredRow, type FieldRules } from './rules'
 import { passesRules, replyText, toast } from './toast'
-import { idCardFacts, upperCaseId } from './identity'
+import { ID_MSG, idCardFacts, idNumberRules, nameRules, upperCaseId } from './identity'
 import { placeText } from './options'
 import { addEntry, removeLastEntry } from './repeated'
 
@@ -67,6 +67,34 @@ describe('identity number', () => {
     ['11010520080101002X', { birthDate: '2008-01-01', sex: '女' }],
     ['3201022007031500', undefined],
   ])('%s', (n, facts) => expect(idCardFacts(n)).toEqual(facts))
+})
+
+describe('identity rows', () => {
+  const ROWS = [
+    { field: 'cardNum', rules: idNumberRules('请输入证件号码') },
+    { field: 'name', rules: nameRules('考生姓名', '请输入考生姓名') },
+  ]
+  const card = { cardType: '居民身份证', cardNum: '32010220080101001X', name: '林小岚' }
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a resident card number', {}, undefined],
+    ['a resident card number ending in a digit', { cardNum: '320102200801010011' }, undefined],
+    ['17 characters for a resident card', { cardNum: '32010220080101001' }, ID_MSG.residentCard],
+    ['a letter before the last place', { cardNum: '3201022008010100X1' }, ID_MSG.residentCard],
+    ['a last letter other than X', { cardNum: '32010220080101001Y' }, ID_MSG.residentCard],
+    ['a passport number of 9', { cardType: '护照', cardNum: 'E12345678' }, undefined],
+    ['a Hong Kong number with its check digit in brackets', { cardType: '香港特区护照/身份证明', cardNum: 'A123456(7)' }, undefined],
+    ['10,000 characters', { cardType: '护照', cardNum: '1'.repeat(10000) }, ID_MSG.tooLong],
+    ['an emoji in the number', { cardType: '护照', cardNum: 'E1234😀' }, ID_MSG.badChars],
+    ['a blank in the number', { cardType: '护照', cardNum: 'E 1234' }, ID_MSG.badChars],
+    ['a direction override in the number', { cardNum: '\u202E32010220080101001X' }, ID_MSG.badChars],
+    ['a direction override in the name', { name: '林\u202E小岚' }, '考生姓名含有无效字符'],
+    ['a control character in the name', { name: '林\u0007小岚' }, '考生姓名含有无效字符'],
+    ['a name of 21 characters', { name: '林'.repeat(21) }, '考生姓名不能超过20个字'],
+    ['a name of 20 with a character outside the BMP', { name: '𠀀' + '林'.repeat(19) }, undefined],
+    ['a minority name with its middle dot', { name: '阿依古丽·买买提' }, undefined],
+  ])('%s', (_what, change, message) => {
+    expect(firstFailure(ROWS, { ...card, ...change })).toBe(message)
+  })
 })
 
 it.each([

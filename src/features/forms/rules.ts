@@ -4,8 +4,8 @@
 export interface FieldRule {
   /** fails on an empty value (undefined, null or '') */
   required?: boolean
-  /** runs on every value, empty ones included; true passes */
-  validator?: (value: unknown) => boolean
+  /** runs on every value, empty ones included; true passes. `model` is the whole form, for a rule that depends on another row */
+  validator?: (value: unknown, model: Readonly<Record<string, unknown>>) => boolean
   message: string
 }
 
@@ -26,7 +26,7 @@ export function firstFailure<K extends string>(rows: readonly FieldRules<K>[], m
     const value = model[row.field]
     for (const rule of row.rules) {
       if (rule.required && isEmpty(value)) return rule.message
-      if (rule.validator && !rule.validator(value)) return rule.message
+      if (rule.validator && !rule.validator(value, model)) return rule.message
     }
   }
   return undefined

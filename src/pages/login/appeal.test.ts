@@ -10,8 +10,8 @@ let appeal: ReturnType<typeof createAppeal>
 
 const picture = (text: string): PictureItem => ({ file: new File([text], text + '.png', { type: 'image/png' }) })
 const filled = () => Object.assign(state, {
-  model: { cardType: '居民身份证', cardNum: 'abc123x', name: '林小溪', bkdw: '溪岚一中', phone: '13800000009', code: '246810' },
-  cardTypeID: '1',
+  model: { cardType: '护照', cardNum: 'abc123x', name: '林小溪', bkdw: '溪岚一中', phone: '13800000009', code: '246810' },
+  cardTypeID: 'A',
   bkdwID: '320102001',
 })
 const appealCalls = () => fake.http.requests.filter((r) => r.url.endsWith('appZhss'))
@@ -123,6 +123,19 @@ describe('submitting', () => {
     expect(fake.http.requests).toEqual([])
   })
 
+  it.each([
+    ['a resident card number that cannot be one', { cardType: '居民身份证', cardNum: 'abc123x' }, '居民身份证号码应为18位，最后一位为数字或X'],
+    ['an emoji in the number', { cardNum: 'E123😀' }, '证件号码含有无效字符'],
+    ['a name with a direction override', { name: '\u202E林小溪' }, '姓名含有无效字符'],
+  ])('refuses %s and sends nothing', async (_what, change, message) => {
+    filled()
+    Object.assign(state.model, change)
+    state.pictures = [picture('one')]
+    await appeal.submit()
+    expect(fake.toasts).toEqual([message])
+    expect(fake.http.requests).toEqual([])
+  })
+
   it('sends data as JSON text and the pictures in the uploader order, whatever order they finish in', async () => {
     filled()
     state.pictures = [picture('one'), picture('two'), picture('three')]
@@ -142,7 +155,7 @@ describe('submitting', () => {
     expect(call.headers?.['content-type']).toBe('application/x-www-form-urlencoded')
     const data = call.data as { data: string; imgArr: string[] }
     expect(Object.keys(data)).toEqual(['data', 'imgArr'])
-    expect(data.data).toBe(JSON.stringify({ xm: '林小溪', zjhm: 'abc123x', bkdw: '320102001', zjlxdm: '1', sjh: '13800000009', userType: '01', uuid: '', code: '246810' }))
+    expect(data.data).toBe(JSON.stringify({ xm: '林小溪', zjhm: 'abc123x', bkdw: '320102001', zjlxdm: 'A', sjh: '13800000009', userType: '01', uuid: '', code: '246810' }))
     expect(data.imgArr).toEqual([b64('one'), b64('two'), b64('three')])
     // the reading's overlay without a mask, then the request layer's with one
     expect(fake.callsOf('loading.show')).toEqual([

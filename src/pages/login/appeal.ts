@@ -12,16 +12,16 @@ import {
   type SmsButton,
   type TypeOption,
 } from '@/features/account/accountForm'
-import { firstFailure as firstRuleFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
+import { firstFailure as firstRuleFailure, idNumberRules, nameRules, requiredRow, toast, type FieldRules } from '@/features/forms'
 
 /** The appeal's form: the identity rows of registration, without a password. */
 export type AppealModel = AccountIdentity
 
-/** Screen order; every rule fails on an empty value only. */
+/** Screen order; the number and the name are also checked for what they cannot hold. */
 export const APPEAL_RULES: readonly FieldRules<keyof AppealModel>[] = [
   requiredRow('cardType', '请选择证件类型'),
-  requiredRow('cardNum', '请输入证件号码'),
-  requiredRow('name', '请输入姓名'),
+  { field: 'cardNum', rules: idNumberRules('请输入证件号码') },
+  { field: 'name', rules: nameRules('姓名', '请输入姓名') },
   requiredRow('bkdw', '请选择报考单位'),
   requiredRow('phone', '请输入手机号'),
   requiredRow('code', '请输入验证码'),

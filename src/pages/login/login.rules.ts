@@ -8,6 +8,8 @@ export const ENCRYPT_FAILED_MSG = '密码加密失败，请稍后重试'
 export const NO_TOKEN_MSG = '登录失败，请稍后重试'
 export const LOGIN_TITLE = '温馨提示'
 export const ABOUT_PAGE = '/pages/center/aboutus'
+/** the captcha's answer: a few letters or a small sum */
+export const CAPTCHA_MAX_LENGTH = 8
 
 /** The form rules in screen order (the captcha row has none: the page tests it itself). */
 export const LOGIN_RULES: readonly FieldRules<'phone' | 'password'>[] = [requiredRow('phone', '请输入证件号码'), requiredRow('password', '请输入密码')]

@@ -10,7 +10,9 @@ const GOOD: RecoveryModel = { phone: '320102200703150013', code: '654321', passw
 describe('checkRecovery', () => {
   it.each<[string, Partial<RecoveryModel>, string | undefined]>([
     ['every field empty: the number first, in screen order', { phone: '', code: '', password: '', rePassword: '' }, '请输入证件号码'],
+    ['a number with a control character', { phone: '3201022007\u000031500' }, '证件号码含有无效字符'],
     ['no code', { code: '' }, '请输入手机验证码'],
+    ['an emoji in the new password', { password: 'New#Pass20😀', rePassword: 'New#Pass20😀' }, PasswordPolicy.outsideBmpMessages.password],
     ['no password', { password: '' }, '请输入登录密码'],
     ['no confirmation', { rePassword: '' }, '请输入确认密码'],
     ['a password of 9 characters', { password: 'Ab1@xyzuv' }, PasswordPolicy.messages.password],

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { httpMoudle } from '@/api'
 import { PASSWORDS_DIFFER_MSG, getCode as runGetCode, passwordRules, sendWithPassword, type SmsButton } from '@/features/account/accountForm'
-import { firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
+import { firstFailure, idNumberRules, requiredRow, toast, type FieldRules } from '@/features/forms'
 
 export interface RecoveryModel {
   /** the identity-document number */
@@ -15,7 +15,8 @@ export interface RecoveryModel {
 export type RecoveryField = keyof RecoveryModel
 
 export const RECOVERY_RULES: readonly FieldRules<RecoveryField>[] = [
-  requiredRow('phone', '请输入证件号码'),
+  // no type is asked for here: the number's characters and length only
+  { field: 'phone', rules: idNumberRules('请输入证件号码', null) },
   requiredRow('code', '请输入手机验证码'),
   { field: 'password', rules: passwordRules('password', '请输入登录密码') },
   { field: 'rePassword', rules: passwordRules('rePassword', '请输入确认密码') },

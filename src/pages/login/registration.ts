@@ -16,7 +16,7 @@ import {
   type SmsButton,
   type TypeOption,
 } from '@/features/account/accountForm'
-import { firstFailure, isBlank, isMobileNumber, requiredRow, toast, type FieldRules } from '@/features/forms'
+import { firstFailure, idNumberRules, isBlank, isMobileNumber, nameRules, requiredRow, toast, type FieldRules } from '@/features/forms'
 import { TOP_CODE, createUnitPicker, createUnitPickerState, type UnitPickerState } from './unitPicker'
 
 export interface RegisModel extends AccountIdentity {
@@ -29,8 +29,8 @@ export type RegisField = keyof RegisModel
 /** The form's rows in screen order. */
 export const REGIS_RULES: readonly FieldRules<RegisField>[] = [
   requiredRow('cardType', '请选择证件类型'),
-  requiredRow('cardNum', '请输入证件号码'),
-  requiredRow('name', '请输入考生姓名'),
+  { field: 'cardNum', rules: idNumberRules('请输入证件号码') },
+  { field: 'name', rules: nameRules('考生姓名', '请输入考生姓名') },
   requiredRow('bkdw', '请选择报考单位'),
   requiredRow('phone', '请输入手机号'),
   requiredRow('code', '请输入验证码'),
