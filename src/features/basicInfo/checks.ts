@@ -31,6 +31,10 @@ export const SCHOOL_RULES: readonly FieldRules<keyof SchoolModel>[] = [
   { field: 'qgxjh', rules: [{ required: true, message: '请输入全国学籍号' }, { validator: exactly(19), message: '全国学籍号长度为19位' }] },
 ]
 
+/** The school record's rules in screen order: the candidate category first, or after unit, class and school. */
+export const schoolRules = (categoryAfterSchool = false): readonly FieldRules<keyof SchoolModel>[] =>
+  categoryAfterSchool ? [SCHOOL_RULES[1], SCHOOL_RULES[2], SCHOOL_RULES[0], ...SCHOOL_RULES.slice(3)] : SCHOOL_RULES
+
 function relationRules(n: 1 | 2): readonly FieldRules<keyof RelationsModel>[] {
   const p = `社会关系${n}-`
   const [kind, name, unit, moved] = n === 1 ? (['guanxi', 'name', 'gzdw', 'hjsfqy'] as const) : (['guanxi1', 'name1', 'gzdw1', 'hjsfqy1'] as const)
@@ -77,6 +81,8 @@ export type ChainOutcome =
 export interface ChainHooks {
   /** checks of the road's own block, after the school record */
   extraChecks?: (s: BasicInfoState) => string | undefined
+  /** the candidate category (and current school) stand after unit, class and graduation school */
+  categoryAfterSchool?: boolean
 }
 
 const refused = (message: string): ChainOutcome => ({ kind: 'refused', message })
@@ -111,7 +117,7 @@ export function runChain(s: BasicInfoState, keywords: readonly string[], keyword
   if (b) return b
 
   // C: school record
-  const c = stop(firstFailure(SCHOOL_RULES, x)) ?? stop(schoolRecordRefusal(s))
+  const c = stop(firstFailure(schoolRules(hooks.categoryAfterSchool), x)) ?? stop(schoolRecordRefusal(s))
   if (c) return c
   const extra = stop(hooks.extraChecks?.(s))
   if (extra) return extra
@@ -160,16 +166,31 @@ const noBlanks = (v: string) => v.replace(/\s/g, '')
 /** The sex code: the first sex row whose label contains the shown sex. */
 export const sexCode = (s: BasicInfoState): string => (s.model.sex ? (s.lists.xb.find((o) => o.text.includes(s.model.sex))?.value ?? '') : '')
 
+const own = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export interface VoShape {
+  /** record fields passed back unchanged after `bmid` */
+  carried: SectionFields
+  /** the section's done flag, sent as "1" */
+  flag: string
+}
+
+/** The general road's: the exam category passed back, `jbxxzt`. */
+export const generalVoShape = (bkxx: { tkxkkm?: unknown }): VoShape => ({ carried: { tkxkkm: own(bkxx.tkxkkm) }, flag: 'jbxxzt' })
+
 /** `bmkBkxxVo` and `bmkGrjlVo` of the "ksjbxx" save. */
-export function buildBasicInfoVo(s: BasicInfoState, bkxx: { bmid?: unknown; tkxkkm?: unknown }): { bkxx: SectionFields; grjl: SectionFields } {
+export function buildBasicInfoVo(
+  s: BasicInfoState,
+  bkxx: { bmid?: unknown; tkxkkm?: unknown },
+  shape: VoShape = generalVoShape(bkxx),
+): { bkxx: SectionFields; grjl: SectionFields } {
   const m = s.model
   const h = s.hjmodel
   const x = s.xjmodel
   const g = s.modelgx
-  const own = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
   const vo: SectionFields = {
     bmid: own(bkxx.bmid),
-    tkxkkm: own(bkxx.tkxkkm),
+    ...shape.carried,
     zjhm: m.cardNumber,
     zjlxdm: m.zjlxdm,
     xm: noBlanks(m.name.toUpperCase()),
@@ -188,7 +209,7 @@ export function buildBasicInfoVo(s: BasicInfoState, bkxx: { bmid?: unknown; tkxk
     jsdzXq: m.lqtzssqdm,
     jsdz: noBlanks(m.jsdz),
     yzbm: noBlanks(m.yzbm),
-    jbxxzt: '1',
+    [shape.flag]: '1',
     hjdm: h.hujiCodedm,
     qhcxsxdm: h.quHuaCodedm,
     byxx: x.byxxdm,

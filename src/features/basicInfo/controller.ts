@@ -9,6 +9,7 @@ import { createLevelPicker, TOP_CODE } from '@/features/forms/levelPicker'
 import type { DateParts, Picked, TreeNode } from '@/features/forms/options'
 import { registrationSession } from '@/features/registration/session'
 import type { ExamRoad } from '@/features/registration/road'
+import type { BmkBkxx, Ksxx } from '@/features/registration/ksxx'
 import { buildSaveKsxx, finishSave, TIP_TITLE, type SectionFields } from '@/features/registration/saveKsxx'
 import { showsSaveButtons } from '@/features/registration/saveOpen'
 import { fmtDate } from '@/lib/publicMethod'
@@ -25,7 +26,7 @@ import {
   type BasicInfoState,
 } from './model'
 import * as pick from './pickers'
-import { CONFIRM_QUESTION, KEYWORD_QUESTION, buildBasicInfoVo, runChain, sexCode, type ChainHooks } from './checks'
+import { CONFIRM_QUESTION, KEYWORD_QUESTION, buildBasicInfoVo, generalVoShape, runChain, sexCode, type ChainHooks, type VoShape } from './checks'
 import { graduationKeywords } from './keywords'
 
 export const BACK_QUESTION = '您确定返回上一页面吗？返回前请确认信息是否已经完成保存。'
@@ -35,8 +36,16 @@ const SHORT_TOAST_MS = 3000
 
 export interface BasicInfoHooks extends ChainHooks {
   road: ExamRoad
+  /** fills the road's own block from the record, once the shared blocks are filled */
+  load?: (s: BasicInfoState, record: Ksxx) => void | Promise<void>
+  /** the record fields the save passes back and its done flag; the general road's unless told */
+  voShape?: (bkxx: BmkBkxx) => VoShape
   /** fields of the road's own block, added to the save's registration fields */
   extraBody?: (s: BasicInfoState) => SectionFields
+  /** warnings put before "您确定提交基本信息吗" */
+  confirmWarnings?: (s: BasicInfoState) => string
+  /** the school stage the graduation category "9" notice names */
+  graduationStage?: string
   /** the success message; the reply's `data.msg` unless told */
   successText?: (res: ApiResponse) => string
 }
@@ -101,6 +110,7 @@ export function createBasicInfo(s: BasicInfoState, deps: BasicInfoDeps, hooks: B
     if (follow.refusal) checkToast(follow.refusal)
     const bjmcLoaded = s.xjmodel.banji
     await Promise.allSettled([
+      hooks.load?.(s, session.record()),
       follow.relation1 ? requestQHCXdm('0', '1', false) : undefined,
       follow.relation2 ? requestQHCXdm('0', '2', false) : undefined,
       follow.household ? requestQHCXdm('1', '', true) : undefined,
@@ -148,7 +158,7 @@ export function createBasicInfo(s: BasicInfoState, deps: BasicInfoDeps, hooks: B
 
   async function chooseGraduation(picked: Picked | undefined): Promise<void> {
     if (pick.chooseGraduation(s, picked)) {
-      await platform.modal.show({ title: pick.GRADUATION_9_TITLE, content: pick.GRADUATION_9_TEXT, showCancel: false, confirmText: GRADUATION_9_BUTTON })
+      await platform.modal.show({ title: pick.GRADUATION_9_TITLE, content: pick.graduation9Text(hooks.graduationStage), showCancel: false, confirmText: GRADUATION_9_BUTTON })
     }
   }
 
@@ -202,7 +212,8 @@ export function createBasicInfo(s: BasicInfoState, deps: BasicInfoDeps, hooks: B
           confirmed = true
           continue
         }
-        const r = await platform.modal.show({ title: TIP_TITLE, content: CONFIRM_QUESTION, showCancel: true })
+        const warnings = hooks.confirmWarnings?.(s) ?? ''
+        const r = await platform.modal.show({ title: TIP_TITLE, content: warnings + CONFIRM_QUESTION, showCancel: true })
         if (!r.confirm) return
         return await uploadKSXXAcctiion()
       }
@@ -214,7 +225,7 @@ export function createBasicInfo(s: BasicInfoState, deps: BasicInfoDeps, hooks: B
   async function uploadKSXXAcctiion(): Promise<void> {
     s.model.xbdm = sexCode(s)
     const record = session.record().bmkBkxx ?? {}
-    const { bkxx, grjl } = buildBasicInfoVo(s, record)
+    const { bkxx, grjl } = buildBasicInfoVo(s, record, (hooks.voShape ?? generalVoShape)(record))
     const body = buildSaveKsxx('ksjbxx', { ...bkxx, ...hooks.extraBody?.(s) }, grjl, hooks.road)
     const res = await httpMoudle[hooks.road.ops.save](body)
     if (isOk(res)) leaving = true

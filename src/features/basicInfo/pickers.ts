@@ -16,8 +16,9 @@ export const NO_CLASS_MSG = '暂未选择班级'
 export const PICK_REGION_MSG = '请选择所在地区'
 export const STREET_MSG = '请填写详细地址与门牌号'
 export const GRADUATION_9_TITLE = '温馨提示'
-export const GRADUATION_9_TEXT =
-  '如果您已填写学籍简历和实际就读地简历、户籍简历的高中阶段，选择高中毕业同等学力将清除高中阶段已填部分数据，是否继续？'
+/** The notice of graduation category "9", naming the road's school stage ("高中阶段" on the general road). */
+export const graduation9Text = (stage = '高中阶段') =>
+  `如果您已填写学籍简历和实际就读地简历、户籍简历的${stage}，选择高中毕业同等学力将清除${stage}已填部分数据，是否继续？`
 export const relationFirstMsg = (n: 1 | 2) => `请先选择社会关系${n}户籍所在地`
 
 /** Document type: "1" needs an 18-character number, which then gives sex and birth date. */

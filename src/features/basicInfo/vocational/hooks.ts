@@ -1,0 +1,29 @@
+// The vocational road's settings of the shared basic-information form: its own rows loaded from the
+// record, checked after the school record, warned about in the confirmation and added to the save.
+import { historyMonth } from '@/features/registration/histories/model'
+import { loadSysDataDic, loadSysZyxxk } from '@/reference'
+import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import type { BasicInfoHooks } from '../controller'
+import { confirmWarnings, vocationalBody, vocationalRefusal } from './checks'
+import { loadVocational, type VocationalState } from './model'
+
+export const VOCATIONAL_STAGE = '中职或高中阶段'
+
+export function createVocationalHooks(s: VocationalState): BasicInfoHooks {
+  const road = VOCATIONAL_ROAD
+  return {
+    road,
+    categoryAfterSchool: true,
+    graduationStage: VOCATIONAL_STAGE,
+    async load(_shared, record) {
+      const [{ dictData }, majors] = await Promise.all([loadSysDataDic(), loadSysZyxxk()])
+      loadVocational(s, (record.bmkBkxx ??= {}), { dict: dictData, majors: majors.data, formatMonth: historyMonth })
+    },
+    extraChecks: (shared) => vocationalRefusal(shared, s),
+    // identity and kind passed back as the record holds them; the vocational done flag
+    voShape: (bkxx) => ({ carried: road.identityFields({ bmkBkxx: bkxx }), flag: road.sectionFlags.ksjbxx }),
+    extraBody: () => vocationalBody(s),
+    confirmWarnings: (shared) => confirmWarnings(shared, s),
+    successText: (res) => res.msg ?? '',
+  }
+}
