@@ -135,13 +135,19 @@ test('iOS: the photo goes form-encoded with the identity fields and os "1"; the 
   expect(await page.locator(PHOTO).locator('.photo-upload__frame img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
 })
 
-test('candidate type "5" sees the tip banner; the back key asks before leaving', async ({ page, standIn }) => {
+test('candidate type "5" sees the tip banner; "顶部" once scrolled; the back key asks before leaving', async ({ page, standIn }) => {
   await openHub(page, standIn, { bmkBkxx: { zzkslx: '5' } })
   await openPart(page, '三统一模块')
   const sty = page.locator(STY)
   await expect(sty.locator('.history-form__banner')).toHaveText(
     '注意：你中职考生类型选择了"高中起点1.5年制中职应届毕业生"，请将你的高中阶段简历写在中职或高中阶段中，中职阶段简历写在其他阶段中。',
   )
+  const toTop = sty.getByRole('button', { name: '顶部' })
+  await expect(toTop).toBeHidden()
+  await sty.locator('[data-block="qtsjjdd"]').scrollIntoViewIfNeeded()
+  await toTop.click()
+  await expect(sty.locator('.history-form__banner')).toBeInViewport()
+  await expect(toTop).toBeHidden()
   await back(page)
   await expect(dialog(page)).toContainText('您确定返回上一页面吗？返回后当前页面填写的信息将不会保存。')
   await dialog(page).getByRole('button', { name: '取消' }).click()
