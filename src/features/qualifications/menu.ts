@@ -33,9 +33,9 @@ export function createMenu(road: QualificationRoad, state: MenuState, subs: Pick
     if (!road.menu.reloadEvent) void requestData()
   }
 
-  /** A row opens the list of its own category, whatever its position. */
-  function click(row: TszgMenuRow): void {
-    if (fieldText(row.tszglbdm) === '') return
+  /** A row opens the list of its own category, whatever its position; a tap before the rows came does nothing. */
+  function click(row: TszgMenuRow | undefined): void {
+    if (!row || fieldText(row.tszglbdm) === '') return
     platform.navigator.navigateTo(road.pages.list + '?' + road.menu.listQuery(row))
   }
 

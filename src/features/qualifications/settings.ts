@@ -1,16 +1,7 @@
 // What differs between the two exam roads' special-qualification pages: operations, paths, pages,
 // texts, menu filter and reload, the special-plan flags, the events and the first compression's quality.
-// The general road's settings are here; the vocational road passes its own value of the same type:
-//   - menu: reload on every show (no event), the category row handed to the list as `data`, rows left
-//     out by registration identity, red titles for "5" to "8", required stars for "5" to "7", no
-//     "no status" category; the list titled from the row's name + "列表", stars for "5" to "8";
-//   - list: no special-plan flags (category "4" rows take the ordinary states);
-//   - ops: zjgkGetTszgList (token segment built by the page), zjgkUploadTszgPhotoAction,
-//     zjgkTszgDetailAction, zjgkDeleteTszgAction and the zjgk/zjgkbm/ paths; cjksOtherInfoAction as here;
-//   - pages: zjgkZgSq, zjgkZgDetail, zjgkCjksSq, zjgkCjKsDetail; the centre a route holding "zjgkBmCenter";
-//   - events: zjgkksxxUpdate "上传佐证材料" / "删除佐证材料" for "51", "61", "71" only, none for the
-//     disabled-candidate pages; the gallery's "修改" always opens the evidence upload page;
-//   - titles: the upload page's title is the sub-category name.
+// The general road's settings are here; the vocational road's (`VOCATIONAL_QUALIFICATIONS`) are in
+// vocational.ts.
 import type { OperationName } from '@/api'
 import { GENERAL_CENTRE_ROUTE } from '@/features/registration/backToCentre'
 import { safeDecode, type TszgMenuRow, type TszgSubCategory } from './tszg'
@@ -82,6 +73,8 @@ export interface QualificationRoad {
     required(code: string): boolean
   }
   readonly upload: {
+    /** the label of the sub-category row */
+    readonly label: string
     /** the system compressor's quality of the first pass */
     readonly systemQuality: number
     /** the page title from the row */
@@ -155,6 +148,7 @@ export const GENERAL_QUALIFICATIONS: QualificationRoad = {
     required: () => false,
   },
   upload: {
+    label: '加分资格类别',
     systemQuality: 10,
     title: (row) => String(row.tszglbmc ?? ''),
     event: generalEvent('上传特殊资格'),
