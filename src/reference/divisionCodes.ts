@@ -37,7 +37,9 @@ export function ownNameOf(row: DivisionRow): string {
  */
 export function applyHomeRegionRule(rows: readonly DivisionRow[], homeCode: string): DivisionRow[] {
   const province = homeCode.slice(0, 2)
-  const taken = new Set(rows.map((r) => r.k))
+  // only the home region's own codes can collide with the rows added there
+  const taken = new Set<string>()
+  for (const row of rows) if (row.k.startsWith(province)) taken.add(row.k)
   const out: DivisionRow[] = []
   for (const row of rows) {
     out.push(row)

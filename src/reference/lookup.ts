@@ -23,3 +23,8 @@ export function frozenRows<T extends object>(rows: readonly T[]): readonly T[] {
   for (const row of rows) Object.freeze(row)
   return Object.freeze(rows)
 }
+
+/** Freezes the list only: its rows stay plain objects, read-only by type, so loading a table costs no pass over them. */
+export function frozenList<T>(rows: readonly T[]): readonly T[] {
+  return Object.freeze(rows)
+}

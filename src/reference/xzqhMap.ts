@@ -3,19 +3,21 @@
 import { settings } from '@/config/settings'
 import type { DivisionRow } from './types'
 import { applyHomeRegionRule } from './divisionCodes'
-import { codeText, frozenRows, indexBy, type CodeInput } from './lookup'
+import { codeText, frozenList, indexBy, type CodeInput } from './lookup'
 import generated from './xzqhMap.data.json'
 
 export type { DivisionRow }
 
-export const data: readonly DivisionRow[] = frozenRows(applyHomeRegionRule(generated, settings.homeRegionCode))
+export const data: readonly DivisionRow[] = frozenList(applyHomeRegionRule(generated, settings.homeRegionCode))
 
 const byCode = indexBy(data, (row) => row.k)
 
 /** The row of a division code (a number counts by its digits), or undefined. */
 export function findDivision(code: CodeInput): DivisionRow | undefined {
   const k = codeText(code)
-  return k === '' ? undefined : byCode.get(k)
+  const row = k === '' ? undefined : byCode.get(k)
+  // the list is frozen whole at load; a row is frozen as it is handed out, which costs the load nothing
+  return row && Object.freeze(row)
 }
 
 /** The display name `v` of a division code, or undefined when the table lacks it. */
