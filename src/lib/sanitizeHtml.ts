@@ -1,15 +1,22 @@
 // Notice HTML comes from the server: it is cleaned with DOMPurify (loaded with the first page that shows
 // one) before it is rendered. Formatting, pictures and links stay; scripts, event attributes, script
-// addresses, frames, forms, style sheets and styles that lift content out of its box do not.
+// addresses, frames, forms, style sheets and styles that lift content out of its box do not. Nothing in it
+// may fetch from another site: pictures load over https or from the back-end's own origin only, and the
+// other fetching attributes and elements go.
 import type { Config, DOMPurify } from 'dompurify'
+import { settings } from '@/config/settings'
 
 export type Sanitize = (html: string) => string
 
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'link', 'meta', 'base', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed', 'dialog'],
-  // class and id would borrow the app's own styles (its full-screen layers among them)
-  FORBID_ATTR: ['class', 'id', 'name', 'form', 'formaction', 'popover', 'autofocus'],
+  FORBID_TAGS: [
+    'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed', 'dialog',
+    'audio', 'video', 'source', 'track',
+  ],
+  // class and id would borrow the app's own styles (its full-screen layers among them); srcset,
+  // background and poster fetch from addresses that the picture rule below does not see
+  FORBID_ATTR: ['class', 'id', 'name', 'form', 'formaction', 'popover', 'autofocus', 'srcset', 'background', 'poster', 'ping'],
   ALLOW_DATA_ATTR: false,
 }
 
@@ -43,7 +50,30 @@ function cleanLink(el: Element): void {
   el.setAttribute('rel', 'noopener noreferrer')
 }
 
-export function createSanitizer(purify: DOMPurify): Sanitize {
+/** A picture address that loads nothing from another site: https, the back-end's origin, or a data picture. */
+function allowedSource(src: string, backEndOrigin: string, base: string): boolean {
+  const text = src.trim()
+  if (/^data:image\//i.test(text)) return true
+  let url: URL
+  try {
+    url = new URL(text, base)
+  } catch {
+    return false
+  }
+  return url.protocol === 'https:' || url.origin === backEndOrigin
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
+/** `backEnd`: the back-end's base address, whose origin pictures may also come from. */
+export function createSanitizer(purify: DOMPurify, backEnd: string = settings.apiUrlBase): Sanitize {
+  const backEndOrigin = originOf(backEnd)
   if (!purify.isSupported) {
     // without a working DOMPurify only the text is shown
     return (html) => html.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -53,6 +83,8 @@ export function createSanitizer(purify: DOMPurify): Sanitize {
     const el = node as Element
     cleanStyle(el)
     if (el.tagName === 'A') cleanLink(el)
+    const src = el.getAttribute('src')
+    if (src !== null && !allowedSource(src, backEndOrigin, el.ownerDocument.baseURI)) el.removeAttribute('src')
   })
   return (html) => purify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
 }
