@@ -36,7 +36,8 @@ async function openCentre(page: Page, standIn: StandIn, demo: Demo) {
   await standIn.waitForCalls('userGZJDInfo')
   await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
   await expect(topTitle(page)).toHaveText('职教高考网上报名')
-  await standIn.waitForCalls('zjgkBmKsInfo')
+  // a tap counts once the centre's own record has arrived
+  await expect(page.locator(CENTRE).locator('.bmcenter')).toHaveAttribute('data-record', 'arrived')
 }
 
 const dialogText = (page: Page) => dialog(page).locator('.van-dialog__message')
@@ -95,7 +96,8 @@ test.describe('vocational centre', () => {
 
   test('a retired soldier at "网上缴费" pays nothing and no payment check is sent', async ({ page, standIn }) => {
     await openCentre(page, standIn, 'veteran')
-    await expect.poll(() => doneCount(page)).toBe(5)
+    // the record has arrived (whether the back-end counts the fee as settled does not matter here)
+    await expect.poll(() => doneCount(page)).toBeGreaterThanOrEqual(5)
     await step(page, '网上缴费').click()
     await expect.poll(() => toasts(page)).toEqual(['单招考试退役军人考生无需缴费'])
     await standIn.mark(page)

@@ -23,10 +23,12 @@ export interface CentreState {
   /** the general road's `ExamCategory` from the query; "TK" without one */
   selectTk: string
   navText: string
+  /** this page's own record has arrived: the shared one may be another road's (or an earlier visit's) until then */
+  arrived: boolean
 }
 
 export function createCentreState(road: ExamRoad): CentreState {
-  return { stepsLL: road.steps.map((s) => ({ ...s })), current: -1, description: '', selectTk: 'TK', navText: road.centre.title('TK') }
+  return { stepsLL: road.steps.map((s) => ({ ...s })), current: -1, description: '', selectTk: 'TK', navText: road.centre.title('TK'), arrived: false }
 }
 
 export interface CentreDeps {
@@ -55,8 +57,6 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 export function createRegistrationCentre(state: CentreState, road: ExamRoad, deps: CentreDeps) {
   const session = registrationSession(road)
   const windowFlag = session.windowFlagReader()
-  // the shared record may still be another road's (or an earlier visit's) until this page's fetch arrives
-  let arrived = false
 
   function dealWithKSZT(record: Ksxx): void {
     session.store(record)
@@ -69,7 +69,7 @@ export function createRegistrationCentre(state: CentreState, road: ExamRoad, dep
   async function requestKSInfo(): Promise<void> {
     const res = await httpMoudle[road.ops.record]({})
     if (isOk(res) && res.data && typeof res.data === 'object') {
-      arrived = true
+      state.arrived = true
       dealWithKSZT(res.data as Ksxx)
     } else toast(res.msg)
   }
@@ -101,7 +101,7 @@ export function createRegistrationCentre(state: CentreState, road: ExamRoad, dep
   async function scrollTo(index: number): Promise<void> {
     const record = session.record()
     // the gates need this road's flags: before this page's first fetch a tap does nothing
-    if (!arrived || !hasRecord(record)) return
+    if (!state.arrived || !hasRecord(record)) return
     const locked = road.lockOut(record, index, road.lockOutApplies(windowFlag()))
     if (locked) {
       await tip(locked)
