@@ -1,6 +1,7 @@
 // The registration form's hub, photo and histories in Chromium against the stand-in, on Android and iOS.
 import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT, back, dialog, expect, openApp, origin, platformLog, test, toasts, topTitle } from './kit'
+import { completeHistories } from './histories'
 
 const HUB = '.page[data-route="pages/bmCenter/ptgkbm/bmFirstStep"]'
 const PHOTO = '.page[data-route="pages/bmCenter/ptgkbm/uploadPhoto"]'
@@ -111,19 +112,8 @@ test.describe('hub and photo', () => {
   })
 })
 
-// complete junior and senior entries of the three histories; the household junior start under three years
-const HISTORIES: Record<string, string> = {}
-for (const [p, place, school] of [['hjjl', 'Hj', false], ['xjjl', 'Xjszd', true], ['sjjddjl', 'Sjjdd', true]] as const) {
-  Object.assign(HISTORIES, {
-    [`${p}cz1Qsrq`]: p === 'hjjl' ? '2020-10-01' : '2017-09-01',
-    [`${p}cz1Zjrq`]: '2023-06-01',
-    [`${p}cz1${place}`]: '320102',
-    [`${p}gz1Qsrq`]: '2023-09-01',
-    [`${p}gz1Zjrq`]: '2026-06-01',
-    [`${p}gz1${place}`]: '320102',
-    ...(school ? { [`${p}cz1Dw`]: '溪岚一中', [`${p}gz1Dw`]: '溪岚高中' } : {}),
-  })
-}
+// the household junior start under three years
+const HISTORIES = completeHistories({ hjjlcz1Qsrq: '2020-10-01' })
 
 test.describe('three histories', () => {
   test('entries added and removed, a wrong end month refused, the warning confirmed, and the body saved', async ({ page, standIn }) => {

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { back, dialog, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn } from './kit'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
+import { completeHistories } from './histories'
 
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'
 const HUB = '.page[data-route="pages/bmCenter/zjgkBm/zjgkFirstStep"]'
@@ -18,20 +19,8 @@ async function post(path: string, body: object) {
   expect(res.ok).toBe(true)
 }
 
-// complete junior and senior entries; under three years for 2026: the household junior start and the
-// school record's senior start
-const HISTORIES: Record<string, string> = {}
-for (const [p, place, school] of [['hjjl', 'Hj', false], ['xjjl', 'Xjszd', true], ['sjjddjl', 'Sjjdd', true]] as const) {
-  Object.assign(HISTORIES, {
-    [`${p}cz1Qsrq`]: p === 'hjjl' ? '2020-10-01' : '2017-09-01',
-    [`${p}cz1Zjrq`]: '2023-06-01',
-    [`${p}cz1${place}`]: '320102',
-    [`${p}gz1Qsrq`]: p === 'xjjl' ? '2023-10-01' : '2023-09-01',
-    [`${p}gz1Zjrq`]: '2026-06-01',
-    [`${p}gz1${place}`]: '320102',
-    ...(school ? { [`${p}cz1Dw`]: '溪岚一中', [`${p}gz1Dw`]: '溪岚职校' } : {}),
-  })
-}
+// under three years for 2026: the household junior start and the school record's senior start
+const HISTORIES = completeHistories({ hjjlcz1Qsrq: '2020-10-01', xjjlgz1Qsrq: '2023-10-01', xjjlgz1Dw: '溪岚职校' })
 
 /** Signed in, identity chosen and the basic information saved: home tab, centre, then the form hub. */
 async function openHub(page: Page, standIn: StandIn, opts: { ios?: boolean; bmkBkxx?: Record<string, string> } = {}) {
