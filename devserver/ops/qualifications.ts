@@ -1,12 +1,15 @@
-// The general exam's special qualifications: the sub-category list with the candidate's applications,
-// the evidence upload (pictures as base64 PNG or JPEG, the disabled-candidate details in `data1`), the
-// evidence pictures of a sub-category (served under profile/tszg/), the withdrawal and the details of a
-// disabled-candidate application. The special plans' eligibility is a record flag (devserver/ops/bmk.ts).
+// Special qualifications: the sub-category list with the candidate's applications, the evidence upload
+// (pictures as base64 PNG or JPEG, the disabled-candidate details in `data1`), the evidence pictures of a
+// sub-category (served under profile/tszg/), the withdrawal and the details of a disabled-candidate
+// application. `serveQualifications` answers one road's operations; the general road's are here, the
+// vocational road's in zjgkQualifications.ts. The special plans' eligibility is a record flag
+// (devserver/ops/bmk.ts).
 // Tests seed an application with POST /__stand-in/tszg/application and read them with GET .../applications.
 import { deflateSync } from 'node:zlib'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route } from '../registry'
-import { onReset, state } from '../state'
+import type { OperationName } from '../../src/api/operations'
+import { onReset, state, type Account } from '../state'
 import { BMK_DEMO } from './bmk'
 
 export interface TszgSub {
@@ -102,33 +105,9 @@ export function solidPng(w: number, h: number, [r, g, b]: [number, number, numbe
   return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]).toString('base64')
 }
 
-const SEED_PNG = solidPng(240, 160, [66, 133, 244])
-const SEED_PNG_2 = solidPng(160, 240, [52, 168, 83])
+export const SEED_PNG = solidPng(240, 160, [66, 133, 244])
+export const SEED_PNG_2 = solidPng(160, 240, [52, 168, 83])
 
-onReset((s) => {
-  s.tszg = new Map()
-  s.tszgNextId = 1
-  // the completed-form candidate has applied for one bonus-point qualification and may apply for a
-  // local special plan (the back-end's own flag)
-  seedApplication(BMK_DEMO.formDone.username, '12', [SEED_PNG, SEED_PNG_2])
-  const record = s.bmk.get(BMK_DEMO.formDone.username)
-  if (record) record.bmkBkxx.dfzxjh = '1'
-
-})
-
-function applicationsOf(username: string): Map<string, TszgApplication> {
-  let m = state.tszg.get(username)
-  if (!m) state.tszg.set(username, (m = new Map()))
-  return m
-}
-
-function seedApplication(username: string, code: string, images: string[], details?: DisabledDetails): TszgApplication {
-  const app: TszgApplication = { id: String(state.tszgNextId++), images, ...(details ? { details } : {}) }
-  applicationsOf(username).set(code, app)
-  return app
-}
-
-const savingOpen = () => String(state.home?.stages.sfyxWsbm ?? 1) === '1'
 
 /** A picture the back-end accepts: base64 (no data-address prefix) of a PNG or JPEG. */
 export function isPictureBase64(text: unknown): boolean {
@@ -168,65 +147,130 @@ export function checkDetails(text: unknown): DisabledDetails | string {
   return { ...v }
 }
 
-const findSub = (code: string) => TSZG_LIST.find((s) => s.tszgxlbdm === code)
-
-op('userTszgListInfo', (c) => {
-  const apps = applicationsOf(requireToken(c).account.username)
-  return ok(
-    TSZG_LIST.map((s) => {
-      const app = apps.get(s.tszgxlbdm)
-      return { ...s, zt: app ? '1' : null, id: app ? app.id : null }
-    }),
-  )
-})
-
-op('uploadTszgPhotoAction', (c) => {
-  const { account } = requireToken(c)
-  const data = parseObject(c.body.data)
-  const code = typeof data?.tszgxlbdm === 'string' ? data.tszgxlbdm : ''
-  const s = findSub(code)
-  if (!s) return fail('加分资格类别代码错误')
-  if (s.sfsc !== '1') return fail(s.tszgxlbmc + '无需上传证明材料')
-  const imgArr: unknown = c.body.imgArr
-  if (!Array.isArray(imgArr) || imgArr.length === 0) return fail('请上传证明材料')
-  if (imgArr.length > MAX_PICTURES) return fail('上传数量不能超过6个')
-  if (!imgArr.every(isPictureBase64)) return fail('证明材料图片格式错误')
-  let details: DisabledDetails | undefined
-  if (s.tszglbdm === '2') {
-    const checked = checkDetails(c.body.data1)
-    if (typeof checked === 'string') return fail(checked)
-    details = checked
-  } else if (c.body.data1 !== '') {
-    return fail('参数错误')
+/** What one exam road's qualification operations differ in. */
+export interface QualificationService {
+  ops: {
+    list: OperationName
+    upload: OperationName
+    gallery: OperationName
+    remove: OperationName
   }
-  if (!savingOpen()) return fail('当前不在网上报名时间内，不能提交')
-  // a new application replaces the one before, pictures and details alike
-  seedApplication(account.username, code, imgArr as string[], details)
-  return ok()
-})
+  /** the sub-categories in the back-end's order */
+  subs: readonly TszgSub[]
+  /** that road's applications: username → sub-category code → application */
+  store(): Map<string, Map<string, TszgApplication>>
+  /** saving is open for the road; else the refusals */
+  savingOpen(): boolean
+  closed: { upload: string; remove: string }
+  /** after an upload or a withdrawal: what the road derives from the applications */
+  changed?(account: Account): void
+}
+
+const services: QualificationService[] = []
+
+/** Every application of any road, for the ones found by id. */
+const allApplications = () => services.flatMap((s) => [...s.store().values()].flatMap((apps) => [...apps.values()]))
+
+export function applicationsIn(service: QualificationService, username: string): Map<string, TszgApplication> {
+  const store = service.store()
+  let m = store.get(username)
+  if (!m) store.set(username, (m = new Map()))
+  return m
+}
+
+/** An application as if it had been uploaded; a new one replaces the one before. */
+export function seedApplicationIn(service: QualificationService, username: string, code: string, images: string[], details?: DisabledDetails): TszgApplication {
+  const app: TszgApplication = { id: String(state.tszgNextId++), images, ...(details ? { details } : {}) }
+  applicationsIn(service, username).set(code, app)
+  return app
+}
 
 const pictureUrl = (base: string, app: TszgApplication, n: number) => `${base}profile/tszg/${app.id}/${n + 1}.png`
 
-op('tszgDetailAction', (c) => {
-  const { account } = requireToken(c)
-  const app = applicationsOf(account.username).get(String(c.params.subCategory ?? ''))
-  return ok({ urls: app ? app.images.map((_, n) => pictureUrl(c.base, app, n)) : [] })
+/** Answers a road's list, upload, pictures and withdrawal. */
+export function serveQualifications(service: QualificationService): void {
+  services.push(service)
+  const findSub = (code: string) => service.subs.find((s) => s.tszgxlbdm === code)
+
+  op(service.ops.list, (c) => {
+    const apps = applicationsIn(service, requireToken(c).account.username)
+    return ok(
+      service.subs.map((s) => {
+        const app = apps.get(s.tszgxlbdm)
+        return { ...s, zt: app ? '1' : null, id: app ? app.id : null }
+      }),
+    )
+  })
+
+  op(service.ops.upload, (c) => {
+    const { account } = requireToken(c)
+    const data = parseObject(c.body.data)
+    const code = typeof data?.tszgxlbdm === 'string' ? data.tszgxlbdm : ''
+    const s = findSub(code)
+    if (!s) return fail('加分资格类别代码错误')
+    if (s.sfsc !== '1') return fail(s.tszgxlbmc + '无需上传证明材料')
+    const imgArr: unknown = c.body.imgArr
+    if (!Array.isArray(imgArr) || imgArr.length === 0) return fail('请上传证明材料')
+    if (imgArr.length > MAX_PICTURES) return fail('上传数量不能超过6个')
+    if (!imgArr.every(isPictureBase64)) return fail('证明材料图片格式错误')
+    let details: DisabledDetails | undefined
+    if (s.tszglbdm === '2') {
+      const checked = checkDetails(c.body.data1)
+      if (typeof checked === 'string') return fail(checked)
+      details = checked
+    } else if (c.body.data1 !== '') {
+      return fail('参数错误')
+    }
+    if (!service.savingOpen()) return fail(service.closed.upload)
+    // a new application replaces the one before, pictures and details alike
+    seedApplicationIn(service, account.username, code, imgArr as string[], details)
+    service.changed?.(account)
+    return ok()
+  })
+
+  op(service.ops.gallery, (c) => {
+    const { account } = requireToken(c)
+    const app = applicationsIn(service, account.username).get(String(c.params.subCategory ?? ''))
+    return ok({ urls: app ? app.images.map((_, n) => pictureUrl(c.base, app, n)) : [] })
+  })
+
+  op(service.ops.remove, (c) => {
+    const { account } = requireToken(c)
+    const code = String(c.params.subCategory ?? '')
+    const apps = applicationsIn(service, account.username)
+    if (!apps.has(code)) return fail('没有可删除的申请')
+    if (!service.savingOpen()) return fail(service.closed.remove)
+    apps.delete(code)
+    service.changed?.(account)
+    return ok()
+  })
+}
+
+export const GENERAL_SERVICE: QualificationService = {
+  ops: { list: 'userTszgListInfo', upload: 'uploadTszgPhotoAction', gallery: 'tszgDetailAction', remove: 'deleteTszgAction' },
+  subs: TSZG_LIST,
+  store: () => state.tszg,
+  savingOpen: () => String(state.home?.stages.sfyxWsbm ?? 1) === '1',
+  closed: { upload: '当前不在网上报名时间内，不能提交', remove: '当前不在网上报名时间内，不能删除' },
+}
+serveQualifications(GENERAL_SERVICE)
+
+onReset((s) => {
+  s.tszg = new Map()
+  s.tszgNextId = 1
+  // the completed-form candidate has applied for one bonus-point qualification and may apply for a
+  // local special plan (the back-end's own flag)
+  seedApplicationIn(GENERAL_SERVICE, BMK_DEMO.formDone.username, '12', [SEED_PNG, SEED_PNG_2])
+  const record = s.bmk.get(BMK_DEMO.formDone.username)
+  if (record) record.bmkBkxx.dfzxjh = '1'
 })
 
-op('deleteTszgAction', (c) => {
-  const { account } = requireToken(c)
-  const code = String(c.params.subCategory ?? '')
-  const apps = applicationsOf(account.username)
-  if (!apps.has(code)) return fail('没有可删除的申请')
-  if (!savingOpen()) return fail('当前不在网上报名时间内，不能删除')
-  apps.delete(code)
-  return ok()
-})
-
+// the disabled-candidate details of either road, by the application's id
 op('cjksOtherInfoAction', (c) => {
   const { account } = requireToken(c)
   const shid = String(c.query.shid ?? c.body.shid ?? '')
-  const app = [...applicationsOf(account.username).values()].find((a) => a.id === shid && a.details)
+  const own = services.flatMap((s) => [...applicationsIn(s, account.username).values()])
+  const app = own.find((a) => a.id === shid && a.details)
   if (!app?.details) return fail('未找到残疾考生申请')
   const d = app.details
   const hlbl = d.sqhlbl === '' ? '' : d.sqhlbl.split(',').map((code) => ACCOMMODATIONS[Number(code) - 1]).join('，')
@@ -237,15 +281,10 @@ op('cjksOtherInfoAction', (c) => {
 route({ name: 'tszgPicture', method: 'GET', path: 'profile/tszg/{id}/{file}' }, (c) => {
   const id = String(c.params.id ?? '')
   const n = Number(String(c.params.file ?? '').replace(/\.png$/, '')) - 1
-  for (const apps of state.tszg.values()) {
-    for (const app of apps.values()) {
-      if (app.id === id && app.images[n] !== undefined) {
-        const bytes = Buffer.from(app.images[n], 'base64')
-        return raw(new Uint8Array(bytes), bytes[0] === 0xff ? 'image/jpeg' : 'image/png')
-      }
-    }
-  }
-  return raw('not found', 'text/plain', 404)
+  const app = allApplications().find((a) => a.id === id)
+  if (!app || app.images[n] === undefined) return raw('not found', 'text/plain', 404)
+  const bytes = Buffer.from(app.images[n], 'base64')
+  return raw(new Uint8Array(bytes), bytes[0] === 0xff ? 'image/jpeg' : 'image/png')
 })
 
 addControlRoutes((ctl) => {
@@ -253,8 +292,8 @@ addControlRoutes((ctl) => {
   ctl.post('/tszg/application', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { username?: string; tszgxlbdm?: string; images?: string[]; details?: DisabledDetails }
     if (!body.username || !state.accounts.has(body.username)) return c.json({ error: 'unknown username' }, 400)
-    if (!body.tszgxlbdm || !findSub(body.tszgxlbdm)) return c.json({ error: 'unknown tszgxlbdm' }, 400)
-    const app = seedApplication(body.username, body.tszgxlbdm, body.images ?? [SEED_PNG], body.details)
+    if (!body.tszgxlbdm || !TSZG_LIST.some((s) => s.tszgxlbdm === body.tszgxlbdm)) return c.json({ error: 'unknown tszgxlbdm' }, 400)
+    const app = seedApplicationIn(GENERAL_SERVICE, body.username, body.tszgxlbdm, body.images ?? [SEED_PNG], body.details)
     return c.json({ application: app })
   })
   // ?username=: that account's applications by sub-category code
