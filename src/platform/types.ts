@@ -183,7 +183,11 @@ export interface RsaEncryptor {
 }
 
 /** Whether a text of Latin letters matches the pinyin of a Chinese label (other characters match themselves). */
-export type PinyinMatch = (label: string, text: string) => boolean
+export interface PinyinMatch {
+  (label: string, text: string): boolean
+  /** works out a label's pinyin once, for a list searched on every keystroke; the same answers as a call */
+  prepare(label: string): (text: string) => boolean
+}
 
 export interface PinyinMatcher {
   /** loads the pinyin data on first use; later calls reuse it */

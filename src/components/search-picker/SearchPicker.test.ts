@@ -61,6 +61,18 @@ describe('search-picker', () => {
     w.unmount()
   })
 
+  it('a line keeps its element while searches move it up or down the list', async () => {
+    const w = open()
+    const line = (label: string) => w.findAll('.search-picker__item').find((l) => l.text() === label)!.element
+    await type(w, '海水')
+    const sea = line('610402-海水养殖[中职]')
+    expect(lines(w)[0]).toBe('610402-海水养殖[中职]')
+    await type(w, '')
+    expect(lines(w)[1]).toBe('610402-海水养殖[中职]')
+    expect(line('610402-海水养殖[中职]')).toBe(sea)
+    w.unmount()
+  })
+
   it('a search without matches shows "暂无选项" and keeps the search bar; empty data shows no search bar', async () => {
     const w = open()
     await type(w, '没有这个专业')

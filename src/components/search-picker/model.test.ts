@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createPickerState, dataInit, inputSearch, lower, toItem, PAGE_SIZE } from './model'
 import { majorOptions } from './majors.fixture'
@@ -76,6 +76,23 @@ describe('matching', () => {
     // without a matcher nothing matches: never a substring search
     inputSearch(s, majorOptions, '610G01')
     expect(s.total).toBe(0)
+  })
+
+  it("works out each label's pinyin once per list, whatever is typed", async () => {
+    const match = await platform.pinyin.load()
+    const prepare = vi.spyOn(match, 'prepare')
+    const options = majorOptions.slice()
+    const s = createPickerState(options)
+    for (const text of ['k', 'kj', 'kjs', 'kj', '', 'dsyz']) inputSearch(s, options, text, match)
+    expect(labels(s.list)).toContain('610401-淡水养殖[中职]')
+    expect(prepare).toHaveBeenCalledTimes(731)
+    // a new list, or one grown in place, is worked out again
+    const few = options.slice(0, 20)
+    inputSearch(s, few, 'dsyz', match)
+    few.push(options[100])
+    inputSearch(s, few, 'dsyz', match)
+    expect(prepare).toHaveBeenCalledTimes(731 + 20 + 21)
+    expect(labels(s.list)).toEqual(['610401-淡水养殖[中职]'])
   })
 })
 

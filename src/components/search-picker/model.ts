@@ -52,12 +52,32 @@ export function dataInit(s: PickerState, data: readonly SearchPickOption[], isNe
 
 export const hasLatinLetter = (text: string) => /[A-Za-z]/.test(text)
 
+interface PreparedList {
+  match: PinyinMatch
+  length: number
+  tests: ((text: string) => boolean)[]
+}
+const prepared = new WeakMap<readonly SearchPickOption[], PreparedList>()
+
+/** Works out the labels' pinyin once per list and matcher; later searches of the same list reuse it. */
+export function preparePinyin(data: readonly SearchPickOption[], match: PinyinMatch): readonly ((text: string) => boolean)[] {
+  let p = prepared.get(data)
+  // a list grown or cut in place is worked out again
+  if (!p || p.match !== match || p.length !== data.length) {
+    p = { match, length: data.length, tests: data.map((o) => match.prepare(String(o.label))) }
+    prepared.set(data, p)
+  }
+  return p.tests
+}
+
 /** A text with a Latin letter goes to the pinyin matcher only; any other text is a substring of the label. */
 export function inputSearch(s: PickerState, data: readonly SearchPickOption[], text: string, match?: PinyinMatch): void {
   s.showBottom = false
   let list: SearchPickOption[]
-  if (hasLatinLetter(text)) list = match ? data.filter((o) => match(String(o.label), text)) : []
-  else list = data.filter((o) => String(o.label).includes(text))
+  if (hasLatinLetter(text)) {
+    const tests = match ? preparePinyin(data, match) : []
+    list = match ? data.filter((_, i) => tests[i](text)) : []
+  } else list = text === '' ? [...data] : data.filter((o) => String(o.label).includes(text))
   showFirstPage(s, list)
 }
 

@@ -5,9 +5,8 @@ let loading: Promise<PinyinMatch> | undefined
 
 export const pinyinMatcher: PinyinMatcher = {
   load() {
-    loading ??= import('pinyin-pro').then(
-      ({ match }): PinyinMatch =>
-        (label, text) => match(label, text, { insensitive: true, space: 'ignore' }) !== null,
+    loading ??= import('./pinyinMatch').then(
+      ({ createPinyinMatch }): PinyinMatch => createPinyinMatch(),
       (e) => {
         // a failed chunk load is tried again next time
         loading = undefined

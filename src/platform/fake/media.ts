@@ -36,8 +36,8 @@ export function createFakeMedia(record: Record_) {
   const pinyin: PinyinMatcher = {
     async load() {
       record('pinyin.load')
-      const { match } = await import('pinyin-pro')
-      return (label, text) => match(label, text, { insensitive: true, space: 'ignore' }) !== null
+      const { createPinyinMatch } = await import('../browser/pinyinMatch')
+      return createPinyinMatch()
     },
   }
   const nativePlugins: NativePluginLoader = {
