@@ -23,20 +23,49 @@ function isObject(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/** the deepest JSON nesting a request may have; deeper ones are refused before they are parsed */
+export const MAX_JSON_DEPTH = 64
+
+/** How deep a JSON text nests its objects and lists, counted without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0
+  let deepest = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i]
+    if (inString) {
+      if (ch === '\\') i++
+      else if (ch === '"') inString = false
+    } else if (ch === '"') inString = true
+    else if (ch === '{' || ch === '[') deepest = Math.max(deepest, ++depth)
+    else if (ch === '}' || ch === ']') depth--
+  }
+  return deepest
+}
+
+async function parseMultipart(c: Context, type: string): Promise<Parsed> {
+  if (!/;\s*boundary=/i.test(type)) return { body: {}, files: {}, error: '请求体缺少 multipart 分隔符 (boundary)' }
+  const body: Record<string, any> = {}
+  const files: Record<string, File> = {}
+  let parts: Record<string, unknown>
+  try {
+    parts = await c.req.parseBody({ all: true })
+  } catch {
+    return { body: {}, files: {}, error: '请求体不是有效的 multipart 数据' }
+  }
+  for (const [k, v] of Object.entries(parts)) {
+    for (const item of Array.isArray(v) ? v : [v]) {
+      if (typeof item === 'string') addField(body, k, item)
+      else if (item instanceof File) files[k] = item
+    }
+  }
+  return { body, files }
+}
+
 async function parseBody(c: Context): Promise<Parsed> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: {}, files: {} }
   const type = c.req.header('content-type') ?? ''
-  if (type.includes('multipart/form-data')) {
-    const body: Record<string, any> = {}
-    const files: Record<string, File> = {}
-    for (const [k, v] of Object.entries(await c.req.parseBody({ all: true }))) {
-      for (const item of Array.isArray(v) ? v : [v]) {
-        if (typeof item === 'string') addField(body, k, item)
-        else files[k] = item
-      }
-    }
-    return { body, files }
-  }
+  if (type.includes('multipart/form-data')) return parseMultipart(c, type)
   const text = await c.req.text()
   if (text === '') return { body: {}, files: {} }
   if (type.includes('application/x-www-form-urlencoded')) {
@@ -44,6 +73,7 @@ async function parseBody(c: Context): Promise<Parsed> {
     for (const [k, v] of new URLSearchParams(text)) addField(body, k, v)
     return { body, files: {} }
   }
+  if (jsonDepth(text) > MAX_JSON_DEPTH) return { body: {}, files: {}, error: '请求体嵌套过深' }
   try {
     const parsed = JSON.parse(text)
     return isObject(parsed) ? { body: parsed, files: {} } : { body: {}, files: {}, error: '请求体不是 JSON 对象' }
@@ -101,7 +131,7 @@ export async function handleApi(c: Context): Promise<Response> {
   }
   const headers: Record<string, string> = {}
   c.req.raw.headers.forEach((v, k) => (headers[k] = v))
-  const parsed = await parseBody(c)
+  const parsed = await parseBody(c).catch((): Parsed => ({ body: {}, files: {}, error: '请求体无法读取' }))
   const found = findOperation(method, path)
   const params = found.kind === 'op' ? found.params : {}
 

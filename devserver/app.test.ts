@@ -10,7 +10,7 @@ import { ORIGIN as BASE, standInClient, type Method } from './testing'
 const app = createApp()
 const { request: call } = standInClient(app)
 
-const control = (method: Method, path: string, body?: unknown) => call(method, '/__stand-in/' + path, { json: body })
+const control = (method: Method, path: string, body?: unknown) => call(method, '/__stand-in/' + path, { json: method === 'GET' ? body : (body ?? {}) })
 
 const log = async (op?: string) => (await control('GET', 'log' + (op ? '?op=' + op : ''))).json.entries
 
@@ -89,6 +89,23 @@ describe('operations and the envelope', () => {
     const r = await call('POST', '/prod-api/register', { headers: { 'content-type': 'application/json' }, body: '{"a":' })
     expect(r.json).toMatchObject({ code: 400 })
   })
+
+  it.each([
+    ['a broken multipart body', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nb', 'multipart'],
+    ['a multipart body without a boundary', 'multipart/form-data', 'abc', 'boundary'],
+    ['very deeply nested JSON', 'application/json', '{"a":'.repeat(100000) + '1' + '}'.repeat(100000), '嵌套过深'],
+    ['deeply nested lists', 'application/json', '['.repeat(65) + ']'.repeat(65), '嵌套过深'],
+  ])('%s gets a {code, msg} reply and a log line', async (_what, type, body, msg) => {
+    const r = await call('POST', '/prod-api/register', { headers: { 'content-type': type }, body })
+    expect(r.headers.get('content-type')).toMatch(/json/)
+    expect(r.json).toMatchObject({ code: 400, msg: expect.stringContaining(msg) })
+    expect((await log('userRegister')).map((e: { reply: { code: unknown } }) => e.reply.code)).toEqual([400])
+  })
+
+  it('nesting up to the bound is read, and brackets inside texts do not count', async () => {
+    const within = '{"a":'.repeat(63) + '"[[[[{{{{"' + '}'.repeat(63)
+    expect((await call('POST', '/prod-api/register', { json: JSON.parse(within) })).json.msg).toBe('注册信息不完整')
+  })
 })
 
 describe('the reply set by a test', () => {
@@ -128,6 +145,53 @@ describe('the reply set by a test', () => {
   it('refuses an unknown operation name', async () => {
     expect((await control('POST', 'next', { op: 'noSuchOp', code: 200 })).status).toBe(400)
   })
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['times beyond the bound', { times: 1e9 }, /times/],
+    ['times that is no number', { times: '3' }, /times/],
+    ['a fractional times', { times: 1.5 }, /times/],
+    ['a status below 200', { status: 99 }, /status/],
+    ['a status above 599', { status: 600 }, /status/],
+    ['a status that is no number', { status: '502' }, /status/],
+    ['a delay that is no number', { delay: 'soon' }, /delay/],
+    ['a negative delay', { delay: -1 }, /delay/],
+    ['fields that are no object', { fields: [1] }, /fields/],
+  ])('refuses %s with a clear error, and sets nothing', async (_what, reply, error) => {
+    const r = await control('POST', 'next', { op: 'userKsInfo', code: 500, ...reply })
+    expect(r.status).toBe(400)
+    expect(r.json.error).toMatch(error)
+    expect((await call('GET', '/prod-api/getInfo')).json.code).toBe(401)
+  })
+})
+
+describe('the control routes', () => {
+  const post = (path: string, headers: Record<string, string>, body = '{}') => call('POST', '/__stand-in/' + path, { headers, body })
+  const JSON_TYPE = { 'content-type': 'application/json' }
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a foreign Host (DNS rebinding)', { ...JSON_TYPE, host: 'evil.example' }, 403],
+    ['a foreign Host that starts like a loopback one', { ...JSON_TYPE, host: '127.0.0.1.evil.example:8787' }, 403],
+    ['another origin', { ...JSON_TYPE, origin: 'https://evil.example' }, 403],
+    ['the opaque origin of a sandboxed page', { ...JSON_TYPE, origin: 'null' }, 403],
+    ['a simple cross-site POST: text/plain', { 'content-type': 'text/plain' }, 415],
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['no content type', {}, 415],
+  ])('refuse %s', async (_what, headers, status) => {
+    const token = issueToken(DEMO_ACCOUNT.username)
+    const r = await post('reset', headers)
+    expect(r.status).toBe(status)
+    expect(state.sessions.has(token)).toBe(true)
+  })
+
+  it('refuse a foreign Host even for reading the log', async () => {
+    expect((await call('GET', '/__stand-in/log', { headers: { host: 'evil.example' } })).status).toBe(403)
+  })
+
+  it('take JSON from the own origin, a loopback Host by name, or no Origin at all', async () => {
+    expect((await post('reset', { ...JSON_TYPE, origin: BASE })).status).toBe(200)
+    expect((await post('reset', { 'content-type': 'application/json; charset=utf-8', host: 'localhost:8787' })).status).toBe(200)
+    expect((await call('GET', '/__stand-in/log', { headers: { host: '[::1]:8787' } })).status).toBe(200)
+  })
 })
 
 describe('the request log', () => {
@@ -153,6 +217,24 @@ describe('the request log', () => {
     expect(captcha.headers.authorization).toBe('<unknown token>')
     expect(JSON.stringify(await log())).not.toContain(json.token)
     expect(JSON.stringify(await log())).not.toContain('secret')
+  })
+
+  it('masks a token inside a longer text and a password inside a JSON text field', async () => {
+    const { json } = await control('POST', 'token', {})
+    await call('POST', '/prod-api/appZhss', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded', referer: `${BASE}/#/x?t=${json.token}` },
+      body: new URLSearchParams({
+        data: JSON.stringify({ xm: '林', password: 'secret1', nested: { pwd: 'secret2', note: 'Bearer ' + json.token } }),
+        note: 'token=' + json.token + ';',
+      }).toString(),
+    })
+    const [entry] = await log('userAccountSSAction')
+    expect(JSON.parse(entry.body.data)).toEqual({ xm: '林', password: '***', nested: { pwd: '***', note: 'Bearer <token>' } })
+    expect(entry.body.note).toBe('token=<token>;')
+    expect(entry.headers.referer).toBe(`${BASE}/#/x?t=<token>`)
+    const text = JSON.stringify(await log())
+    expect(text).not.toContain(json.token)
+    expect(text).not.toContain('secret')
   })
 
   it('filters by operation and is cleared by a reset', async () => {

@@ -16,6 +16,11 @@ export interface AppOptions {
 
 export function createApp(options: AppOptions = {}): Hono {
   const app = new Hono()
+  // whatever slips through still answers as the back-end does, never with a plain-text page
+  app.onError((e, c) => {
+    console.error('stand-in:', e)
+    return c.json({ code: 500, msg: `stand-in error: ${e instanceof Error ? e.message : String(e)}` }, 500)
+  })
   app.all('/prod-api/*', handleApi)
   app.route('/__stand-in', createControl())
 

@@ -1,6 +1,8 @@
-// The tests' control API under /__stand-in/ (never under /prod-api/), answered on loopback only:
-// read and clear the request log, set the reply of the next call of an operation, reset the state,
-// issue a token for a demo account.
+// The tests' control API under /__stand-in/ (never under /prod-api/), answered on loopback only, to a
+// loopback Host (no DNS rebinding) and, for every request that changes something, to JSON from no other
+// origin (no cross-site form or simple POST from a page open in the developer's browser): read and clear
+// the request log, set the reply of the next call of an operation, reset the state, issue a token for a
+// demo account.
 import { Hono } from 'hono'
 import type { Context, Next } from 'hono'
 import { clearLog, readLog } from './log'
@@ -27,11 +29,28 @@ export interface NextReply {
   times?: number
 }
 
+export const MAX_TIMES = 100
+export const MAX_DELAY_MS = 60000
+
+const isInteger = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
+
+/** Why a reply cannot be set, or undefined. */
+export function nextReplyError(r: Record<string, unknown>): string | undefined {
+  if (r.times !== undefined && !isInteger(r.times, 1, MAX_TIMES)) return `times must be a whole number from 1 to ${MAX_TIMES}`
+  if (r.status !== undefined && !isInteger(r.status, 200, 599)) return 'status must be a whole number from 200 to 599'
+  if (r.delay !== undefined && !(typeof r.delay === 'number' && r.delay >= 0 && r.delay <= MAX_DELAY_MS)) return `delay must be a number of ms from 0 to ${MAX_DELAY_MS}`
+  if (r.code !== undefined && typeof r.code !== 'number' && typeof r.code !== 'string') return 'code must be a number or a text'
+  if (r.msg !== undefined && typeof r.msg !== 'string') return 'msg must be a text'
+  if (r.fields !== undefined && (typeof r.fields !== 'object' || r.fields === null || Array.isArray(r.fields))) return 'fields must be an object'
+  if (r.broken !== undefined && typeof r.broken !== 'boolean') return 'broken must be true or false'
+  return undefined
+}
+
 const pending = new Map<string, NextReply[]>()
 
 export function setNextReply(op: string, reply: NextReply): void {
   const list = pending.get(op) ?? []
-  for (let i = 0; i < Math.max(1, reply.times ?? 1); i++) list.push(reply)
+  for (let i = 0; i < Math.min(MAX_TIMES, Math.max(1, reply.times ?? 1)); i++) list.push(reply)
   pending.set(op, list)
 }
 
@@ -54,10 +73,37 @@ export function resetStandIn(): void {
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/
 
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/i
+// web pages of the stand-in that a browser posts to with a form from a sandboxed frame (Origin "null"):
+// the cashier of the payment service
+const WEB_PAGES = /^\/__stand-in\/cashier\//
+const READS = new Set(['GET', 'HEAD', 'OPTIONS'])
+
+/** The host name of a Host header ("127.0.0.1:8787", "[::1]:80"), or undefined when it is none. */
+function hostName(host: string): string | undefined {
+  try {
+    return new URL('http://' + host).hostname
+  } catch {
+    return undefined
+  }
+}
+
 async function loopbackOnly(c: Context, next: Next) {
   // in-process requests (unit tests) have no socket
   const remote: string | undefined = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming?.socket?.remoteAddress
   if (remote !== undefined && !LOOPBACK.test(remote)) return c.json({ error: 'loopback only' }, 403)
+  const host = c.req.header('host') ?? new URL(c.req.url).host
+  const name = hostName(host)
+  if (name === undefined || !LOOPBACK_HOST.test(name)) return c.json({ error: `loopback Host only, not ${JSON.stringify(host)}` }, 403)
+  if (!WEB_PAGES.test(c.req.path)) {
+    const origin = c.req.header('origin')
+    if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+      return c.json({ error: `no requests from another origin (${origin})` }, 403)
+    }
+    if (!READS.has(c.req.method) && !/^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '')) {
+      return c.json({ error: 'send control requests as application/json' }, 415)
+    }
+  }
   await next()
 }
 
@@ -82,8 +128,12 @@ export function createControl(): Hono {
   })
 
   ctl.post('/next', async (c) => {
-    const { op, ...reply } = (await c.req.json().catch(() => ({}))) as NextReply & { op?: string }
-    if (!op || !isOperation(op)) return c.json({ error: `no operation ${op}` }, 400)
+    const body: unknown = await c.req.json().catch(() => undefined)
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return c.json({ error: 'send a JSON object { op, ... }' }, 400)
+    const { op, ...reply } = body as NextReply & { op?: unknown }
+    if (typeof op !== 'string' || !isOperation(op)) return c.json({ error: `no operation ${JSON.stringify(op)}` }, 400)
+    const error = nextReplyError(reply as Record<string, unknown>)
+    if (error) return c.json({ error }, 400)
     setNextReply(op, reply)
     return c.json({ ok: true })
   })

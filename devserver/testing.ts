@@ -35,7 +35,7 @@ export interface StandInClient {
   request<J = ReplyJson>(method: Method, path: string, options?: RequestOptions): Promise<Reply<J>>
   /** the JSON reply of an operation, by its path below prod-api/ */
   api<J = ReplyJson>(method: Method, path: string, options?: RequestOptions): Promise<J>
-  /** the JSON reply of a control call below /__stand-in/, the body sent as JSON */
+  /** the JSON reply of a control call below /__stand-in/, the body sent as JSON (an empty object when a call that changes something has none) */
   control<J = ReplyJson>(method: Method, path: string, body?: unknown): Promise<J>
 }
 
@@ -67,7 +67,7 @@ export function standInClient(app: Hono = createApp()): StandInClient {
       return (await request<J>(method, '/prod-api/' + path.replace(/^\//, ''), o)).json
     },
     async control<J>(method: Method, path: string, body?: unknown) {
-      return (await request<J>(method, '/__stand-in/' + path, { json: body })).json
+      return (await request<J>(method, '/__stand-in/' + path, { json: method === 'GET' ? body : (body ?? {}) })).json
     },
   }
 }

@@ -30,7 +30,7 @@ describe('payment stand-in', () => {
     const order = (await call('POST', 'system/bmk/appOrder', { msgType: 'wx.appPreOrder' }, true)).data
     expect(order).toMatchObject({ jfzt: '0', totalAmount: 12050, notifyUrl: ORIGIN + '/__stand-in/payment/notify' })
     expect((await call('POST', 'system/bmk/appOrderQuery', { merOrderId: order.merOrderId }, true)).msg).toBe('订单未支付')
-    await control('payment/notify', { method: 'POST', body: JSON.stringify({ orderId: order.merOrderId, result: 'paid' }) })
+    await control('payment/notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: order.merOrderId, result: 'paid' }) })
     expect((await call('POST', 'system/bmk/appOrderQuery', { merOrderId: order.merOrderId }, true)).msg).toBe('支付成功')
     expect(jfzt(BMK_DEMO.formDone.username)).toBe('1')
     expect((await call('POST', 'system/bmk/appOrder', { msgType: 'wx.appPreOrder' }, true)).data).toEqual({ jfzt: '1' })

@@ -21,10 +21,12 @@ export type { LogEntry, NextReply }
 export const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`
 
 async function control<T = any>(method: string, path: string, body?: unknown): Promise<T> {
+  // the stand-in takes a call that changes something only as JSON
+  const sent = method === 'GET' ? undefined : JSON.stringify(body ?? {})
   const res = await fetch(`${origin}/__stand-in/${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: sent === undefined ? {} : { 'content-type': 'application/json' },
+    body: sent,
   })
   const json = await res.json()
   if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${JSON.stringify(json)}`)
@@ -141,3 +143,18 @@ export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /** Goes back with the top page's title-bar back button. */
 export const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
+
+/** Drags the slider's handle so that the piece stops in its slot. */
+export async function slide(page: Page): Promise<void> {
+  const slider = page.locator('.slider-verify:visible')
+  await expect(slider).toBeVisible()
+  const slot = (await slider.locator('.slider-verify__slot').boundingBox())!
+  const piece = (await slider.locator('.slider-verify__piece').boundingBox())!
+  const handle = (await slider.getByRole('slider').boundingBox())!
+  const x = handle.x + handle.width / 2
+  const y = handle.y + handle.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x + (slot.x - piece.x), y, { steps: 12 })
+  await page.mouse.up()
+}
