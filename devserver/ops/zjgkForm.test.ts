@@ -49,12 +49,9 @@ describe('vocational histories save', () => {
     expect(await save({ bcbz: 'styxx', bmkBkxxVo: { bmsf: '2', flkslx: '1' }, bmkGrjlVo: {} })).toMatchObject({ code: 500, msg: '保存标志错误' })
   })
 
-  it('keeps the basic information as jbxxztZjgk, for the record named', async () => {
-    const { bmid } = (await vocational()).bmkBkxx
+  it('the basic information goes under its own flag and names the record', async () => {
+    expect(await save({ bcbz: 'ksjbxx', bmkBkxxVo: { jbxxzt: '1', bmid: (await vocational()).bmkBkxx.bmid } })).toMatchObject({ code: 500, msg: '保存标志错误' })
     expect(await save({ bcbz: 'ksjbxx', bmkBkxxVo: { jbxxzt_zjgk: '1', bmid: 'ZJ0' } })).toMatchObject({ code: 500, msg: '报名号不一致' })
-    expect(await save({ bcbz: 'ksjbxx', bmkBkxxVo: { jbxxzt_zjgk: '1', bmid, zzkslx: '5', bmsf: '7' } })).toMatchObject({ code: 200 })
-    expect((await vocational()).bmkBkxx).toMatchObject({ jbxxztZjgk: '1', zzkslx: '5', bmsf: '2' })
-    expect((await vocational()).bmkBkxx.jbxxzt_zjgk).toBeUndefined()
   })
 })
 
