@@ -4,7 +4,7 @@
 import { fail } from '../registry'
 import { DEMO_ACCOUNTS, onReset, type Account } from '../state'
 import { basicInfoDemoRecord } from './basicInfo'
-import type { BmkRecord } from './bmk'
+import { zjgkRecordOf } from './zjgk'
 import { identityRefusal, zjgkSectionChecks } from './zjgkForm'
 
 type Fields = Record<string, string>
@@ -48,55 +48,29 @@ export const ZJGK_BASIC_DEMO = {
   veteran: { username: '320102200609130020', nickName: '蒙退役', bmsf: '7', flkslx: '2' },
 } as const
 
-const GENERAL_ONLY = ['tkxkkm', 'qscnsbz', 'qscnsbb', 'bkxxzt', 'jbxxzt', 'jfzt', 'kszt', 'sfyxbm', 'kslx', 'bmid']
+const GENERAL_ONLY = ['tkxkkm', 'qscnsbz', 'qscnsbb', 'bkxxzt', 'jbxxzt', 'jfzt', 'kszt', 'sfyxbm', 'kslx', 'bmid', 'xm', 'zjhm']
 
-function basicDemoRecord(demo: (typeof ZJGK_BASIC_DEMO)[keyof typeof ZJGK_BASIC_DEMO], n: number): BmkRecord {
+onReset((s) => {
   const general = basicInfoDemoRecord()
   const shared: Fields = { ...general.bmkBkxx }
   for (const k of GENERAL_ONLY) delete shared[k]
-  const birth = `${demo.username.slice(6, 10)}-${demo.username.slice(10, 12)}-${demo.username.slice(12, 14)}`
-  return {
-    bmkBkxx: {
-      ...shared,
-      bmid: `ZJ2026${String(900 + n).padStart(6, '0')}`,
-      xm: demo.nickName,
-      zjhm: demo.username,
-      csrq: birth,
-      lxdh: '1390000' + demo.username.slice(-4),
+  for (const demo of Object.values(ZJGK_BASIC_DEMO)) {
+    const { username, nickName, bmsf, flkslx } = demo
+    const account: Account = { username, password: DEMO_ACCOUNTS[0].password, nickName, phonenumber: '1390000' + username.slice(-4), userType: '01' }
+    s.accounts.set(username, account)
+    // a fresh vocational record, pledged, its identity chosen and the shared blocks filled in
+    const r = zjgkRecordOf(account)
+    Object.assign(r.bmkBkxx, shared, {
+      csrq: `${username.slice(6, 10)}-${username.slice(10, 12)}-${username.slice(12, 14)}`,
+      lxdh: account.phonenumber,
       // a vocational high school's current-year graduate
       bylbdm: '3',
       zzkslx: '2',
       kjh: '',
-      sfyxbmZjgk: '1',
-      byxbmyyZjgk: '',
       bkcnszt: '1',
-      bmsf: demo.bmsf,
-      flkslx: demo.flkslx,
-      jbxxztZjgk: '0',
-      styzt: '0',
-      zpzt: '0',
-      zzclzt: '0',
-      jfztZjgk: '0',
-      jdzt: '0',
-      stybz: '0',
-      mszglx: '',
-    },
-    bmkGrjl: { ...general.bmkGrjl },
-    photoPath: '',
-  }
-}
-
-onReset((s) => {
-  let n = 1
-  for (const demo of Object.values(ZJGK_BASIC_DEMO)) {
-    const account: Account = {
-      username: demo.username,
-      password: DEMO_ACCOUNTS[0].password,
-      nickName: demo.nickName,
-      phonenumber: '1390000' + demo.username.slice(-4),
-      userType: '01',
-    }
-    s.accounts.set(account.username, account)
-    s.zjgk.set(account.username, basicDemoRecord(demo, n++))
+      bmsf,
+      flkslx,
+    })
+    Object.assign(r.bmkGrjl, general.bmkGrjl)
   }
 })
