@@ -8,7 +8,7 @@ import { addControlRoutes } from '../control'
 import { fail, ok, op, requireToken } from '../registry'
 import { onReset, state, type Account } from '../state'
 import { feeOrder, orderQuery, totalCents, type PaymentSettings } from './payment'
-import { bookables } from './booking'
+import { UNIT_CODE, bookables } from './booking'
 import { zjgkRecordOf } from './zjgk'
 
 declare module '../state' {
@@ -28,9 +28,16 @@ export function settleExemptFee(b: Fields): void {
   if (b.bmsf === EXEMPT_IDENTITY) b.jfztZjgk = '1'
 }
 
+// the unit and subjects of a candidate whose basic information is saved, so that the summary has them
+const DEMO_BASIC: Fields = { bkdwdm: UNIT_CODE, bkdwmc: '溪岚市玄武区招生办公室', ggkkmzh: '01,02', zykkmzh: '71' }
+
 onReset((s) => {
   s.zjgkPayment = { fees: [{ mc: '报名费', je: 20 }, { mc: '考试费', je: '60.5' }] }
-  for (const r of s.zjgk.values()) settleExemptFee(r.bmkBkxx)
+  for (const r of s.zjgk.values()) {
+    const b = r.bmkBkxx
+    if (b.jbxxztZjgk === '1') for (const [k, v] of Object.entries(DEMO_BASIC)) b[k] ??= v
+    settleExemptFee(b)
+  }
 })
 
 const bkxxOf = (account: Account) => zjgkRecordOf(account).bmkBkxx

@@ -1,6 +1,6 @@
 // Fee payment, the H5 cashier page and the payment plug-in's stand-in, in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back, origin } from './kit'
+import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back, origin, slide } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 
 const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
@@ -18,21 +18,6 @@ async function control(path: string, body?: unknown) {
   return res.json()
 }
 const orders = async () => (await control('payment/orders')).orders as { id: string; status: string }[]
-
-/** Drags the slider's handle so that the piece stops in its slot. */
-async function slide(page: Page) {
-  const slider = page.locator('.slider-verify:visible')
-  await expect(slider).toBeVisible()
-  const slot = (await slider.locator('.slider-verify__slot').boundingBox())!
-  const piece = (await slider.locator('.slider-verify__piece').boundingBox())!
-  const handle = (await slider.getByRole('slider').boundingBox())!
-  const x = handle.x + handle.width / 2
-  const y = handle.y + handle.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + (slot.x - piece.x), y, { steps: 12 })
-  await page.mouse.up()
-}
 
 async function openPayment(page: Page, opts: { ios?: boolean; clock?: boolean } = {}) {
   if (opts.clock !== false) await page.clock.install()
