@@ -1,11 +1,11 @@
 // The stand-in back-end: answers the app's operations under /prod-api/, the tests' control API under
 // /__stand-in/, and serves the built app.
 import { Hono } from 'hono'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync } from 'node:fs'
 import { relative, resolve } from 'node:path'
 import { handleApi } from './api'
 import { createControl } from './control'
+import { staticFiles } from './static'
 
 export interface AppOptions {
   /** the built app served at / */
@@ -28,7 +28,7 @@ export function createApp(options: AppOptions = {}): Hono {
     if (!dir || !existsSync(dir)) return
     // serveStatic takes a root relative to the working directory
     const root = relative(process.cwd(), resolve(dir)) || '.'
-    app.use(`${prefix}*`, serveStatic({ root, rewriteRequestPath: (p) => p.slice(prefix.length - 1) || '/' }))
+    app.use(`${prefix}*`, staticFiles(root, (p) => p.slice(prefix.length - 1) || '/'))
     app.get(prefix === '/' ? '/' : prefix.slice(0, -1), (c) => c.redirect(prefix))
   }
   serve('/ios/', options.iosRoot)
