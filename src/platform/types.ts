@@ -180,6 +180,8 @@ export interface RsaEncryptor {
    * SubjectPublicKeyInfo; the result is base64, or undefined when it cannot be encrypted. Never rejects.
    */
   encrypt(text: string, publicKey: string): Promise<string | undefined>
+  /** starts loading what encryption needs, so the first encryption does not wait for it. Never fails. */
+  prefetch(): void
 }
 
 /** Whether a text of Latin letters matches the pinyin of a Chinese label (other characters match themselves). */

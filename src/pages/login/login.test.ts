@@ -26,6 +26,14 @@ it('asks for the first captcha a second after the page is ready', async () => {
   expect(state.model.uuid).toBe('u1')
 })
 
+it('starts loading the encryption library as the page opens, before any tap', () => {
+  const login = createLogin(reactive(createLoginState()), { closed: () => false })
+  expect(fake.callsOf('rsa.prefetch')).toEqual([])
+  login.ready()
+  expect(fake.callsOf('rsa.prefetch')).toHaveLength(1)
+  expect(fake.callsOf('rsa.encrypt')).toEqual([])
+})
+
 it('a page closed within that second asks for nothing and shows no overlay', async () => {
   const login = createLogin(reactive(createLoginState()), { closed: () => true })
   login.ready()

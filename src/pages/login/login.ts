@@ -45,6 +45,8 @@ export function createLogin(state: LoginState, deps: LoginDeps) {
   }
 
   function ready(): void {
+    // the library is there by the time the candidate taps "登录"
+    platform.rsa.prefetch()
     captchaTimer = setTimeout(() => {
       captchaTimer = undefined
       void getImageCode()

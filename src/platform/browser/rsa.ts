@@ -5,6 +5,10 @@ import type { RsaEncryptor } from '../types'
 const SURROGATE = /[\uD800-\uDFFF]/
 
 export const rsaEncryptor: RsaEncryptor = {
+  prefetch() {
+    // a failed load is tried again by encrypt()
+    import('jsencrypt').catch(() => undefined)
+  },
   async encrypt(text, publicKey) {
     if (!publicKey || SURROGATE.test(text)) return undefined
     try {

@@ -196,6 +196,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     rsaFails: false,
     rsa: {
+      prefetch: () => record('rsa.prefetch'),
       async encrypt(text, publicKey) {
         record('rsa.encrypt', { publicKey })
         return fake.rsaFails || !publicKey ? undefined : fakeCipher(text, publicKey)
