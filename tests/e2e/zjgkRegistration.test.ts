@@ -91,7 +91,7 @@ test.describe('vocational centre', () => {
     await post('home/settings', { stages: { sfyxWsbmZjgk: 0 } })
     await openCentre(page, standIn, 'confirmed')
     await step(page, '诚信报考承诺书').click()
-    await expect(topTitle(page)).toHaveText('考生诚信报考承诺书')
+    await expect(page.locator(PLEDGE)).toBeVisible()
   })
 
   test('a retired soldier at "网上缴费" pays nothing and no payment check is sent', async ({ page, standIn }) => {
