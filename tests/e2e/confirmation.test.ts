@@ -1,6 +1,6 @@
 // On-site confirmation booking and the completion page, in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test, openApp, platformLog, topTitle, toasts, dialog } from './kit'
+import { expect, test, openApp, platformLog, topTitle, toasts, dialog, pickSlot } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 
 const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
@@ -8,16 +8,6 @@ const CONFIRM = '.page[data-route="pages/bmCenter/ptgkbm/bmFourStep"]'
 const DONE = '.page[data-route="pages/bmCenter/ptgkbm/bmThirdStep"]'
 const step = (page: Page, name: string) => page.locator(CENTRE).locator('.bmcenter__step').filter({ hasText: name })
 const field = (page: Page) => page.locator(CONFIRM).locator('.booking__field input')
-
-/** Picks a slot in the open picker by its label and confirms. */
-async function pick(page: Page, label: string) {
-  const picker = page.locator('.booking__picker')
-  await expect(picker.getByText(label)).toBeVisible()
-  await picker.getByText(label).click()
-  // the column settles on the tapped option before the confirmation
-  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(label)
-  await picker.locator('.van-picker__confirm').click()
-}
 
 test('booking: a full slot, a slot, the same slot again; "返回网上报名" from home → centre → payment → confirmation lands on the centre', async ({ page, standIn }) => {
   await standIn.signIn(page, BMK_DEMO.paid.username)
@@ -36,12 +26,12 @@ test('booking: a full slot, a slot, the same slot again; "返回网上报名" fr
   await expect(confirm.locator('.booking__again')).toHaveCount(0)
 
   await field(page).click()
-  await pick(page, '2026-11-20 08:30-11:30(50/50)')
+  await pickSlot(page, '2026-11-20 08:30-11:30(50/50)')
   await expect.poll(() => toasts(page)).toContain('该时间段预约人数已满，请选择其他时间')
   await expect(dialog(page)).toHaveCount(0)
 
   await field(page).click()
-  await pick(page, '2026-11-20 14:00-17:00(12/50)')
+  await pickSlot(page, '2026-11-20 14:00-17:00(12/50)')
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您确定预约2026-11-20 14:00-17:00去进行现场确认吗')
   await dialog(page).locator('.van-dialog__confirm').click()
   await expect.poll(() => toasts(page)).toContain('预约成功')
@@ -51,7 +41,7 @@ test('booking: a full slot, a slot, the same slot again; "返回网上报名" fr
   expect(book.body).toMatchObject({ bkdwdm: '320102', yysjdm: 'YY02' })
 
   await confirm.locator('.booking__again').click()
-  await pick(page, '2026-11-20 14:00-17:00(13/50)')
+  await pickSlot(page, '2026-11-20 14:00-17:00(13/50)')
   await expect.poll(() => toasts(page)).toContain('您已预约当前时间，无需再次预约')
 
   await confirm.getByRole('button', { name: '返回网上报名' }).click()

@@ -158,3 +158,13 @@ export async function slide(page: Page): Promise<void> {
   await page.mouse.move(x + (slot.x - piece.x), y, { steps: 12 })
   await page.mouse.up()
 }
+
+/** Picks a slot in the open booking picker by its label and confirms. */
+export async function pickSlot(page: Page, label: string): Promise<void> {
+  const picker = page.locator('.booking__picker')
+  await expect(picker.getByText(label)).toBeVisible()
+  await picker.getByText(label).click()
+  // the column settles on the tapped option before the confirmation
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(label)
+  await picker.locator('.van-picker__confirm').click()
+}

@@ -1,7 +1,7 @@
 // The vocational fee payment, on-site confirmation and completion pages, in Chromium against the stand-in,
 // and the vocational road from sign-in to "报名完成" on both platforms.
 import type { Page } from '@playwright/test'
-import { back, dialog, emitted, expect, openApp, origin, platformLog, signInOnLoginPage, slide, test, toasts, topTitle, DEMO_ACCOUNT, type StandIn } from './kit'
+import { back, dialog, emitted, expect, openApp, origin, pickSlot, platformLog, signInOnLoginPage, slide, test, toasts, topTitle, DEMO_ACCOUNT, type StandIn } from './kit'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
 
 const CENTRE = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmCenter"]'
@@ -48,18 +48,9 @@ async function queryAfterFiveSeconds(page: Page, text: string) {
   await dialog(page).locator('.van-dialog__confirm').click()
 }
 
-/** Picks a slot in the open picker by its label and confirms. */
-async function pick(page: Page, label: string) {
-  const picker = page.locator('.booking__picker')
-  await expect(picker.getByText(label)).toBeVisible()
-  await picker.getByText(label).click()
-  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(label)
-  await picker.locator('.van-picker__confirm').click()
-}
-
 /** Books a slot through the confirmation modal. */
 async function book(page: Page, label: string, time: string) {
-  await pick(page, label)
+  await pickSlot(page, label)
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText(`您确定预约${time}去进行现场确认吗`)
   await dialog(page).locator('.van-dialog__confirm').click()
   await expect(field(page)).toHaveValue('已预约  ' + time)
@@ -158,7 +149,7 @@ test.describe('vocational on-site confirmation and completion', () => {
     await expect(confirm.locator('.booking__again')).toHaveCount(0)
 
     await field(page).click()
-    await pick(page, '2026-11-20 08:30-11:30(50/50)')
+    await pickSlot(page, '2026-11-20 08:30-11:30(50/50)')
     await expect.poll(() => toasts(page)).toContain('该时间段预约人数已满，请选择其他时间')
     await field(page).click()
     await book(page, '2026-11-20 14:00-17:00(12/50)', '2026-11-20 14:00-17:00')
@@ -166,7 +157,7 @@ test.describe('vocational on-site confirmation and completion', () => {
     expect(booked.path).toBe('bmgl/yyrs/addKsYy/<token>')
     expect(booked.body).toEqual({ bkdwdm: '320102', yysjdm: 'YY02', bmid: expect.stringMatching(/^ZJ2026/) })
     await confirm.locator('.booking__again').click()
-    await pick(page, '2026-11-20 14:00-17:00(13/50)')
+    await pickSlot(page, '2026-11-20 14:00-17:00(13/50)')
     await expect.poll(() => toasts(page)).toContain('您已预约当前时间，无需再次预约')
     await confirm.locator('.booking__again').click()
     await book(page, '2026-11-21 08:30-11:30(0/50)', '2026-11-21 08:30-11:30')
