@@ -4,42 +4,13 @@
 import type { Page } from '@playwright/test'
 import { back, dialog, expect, openApp, test, toasts, topTitle } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
+import { cells, formRows, picture, pngSize, row, rowsOf } from './evidence'
 
 const ZG = 'pages/bmCenter/ptgkbm/ptgkZgMk/'
 const pageOf = (page: Page, route: string) => page.locator(`.page[data-route="${ZG + route}"]`)
 const MENU = (page: Page) => pageOf(page, 'bmSecondStep')
 const LIST = (page: Page) => pageOf(page, 'bmjfzgList')
-const rowsOf = (scope: ReturnType<Page['locator']>) => scope.locator('.tszg-cells__row')
-const row = (scope: ReturnType<Page['locator']>, title: string) => rowsOf(scope).filter({ hasText: title })
 const USER = BMK_DEMO.formDone.username
-
-/** The rows of a cell list as [title, status]. */
-const cells = (scope: ReturnType<Page['locator']>) =>
-  rowsOf(scope).evaluateAll((els) => els.map((e) => [e.querySelector('.tszg-cells__title')?.textContent ?? '', e.querySelector('.tszg-cells__value')?.textContent ?? '']))
-
-/** A picture drawn in the page, w × h, as a file for the uploader. */
-async function picture(page: Page, name: string, w: number, h: number, color: string) {
-  const dataUrl = await page.evaluate(
-    ([w, h, c]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = w
-      canvas.height = h
-      const ctx = canvas.getContext('2d')!
-      ctx.fillStyle = c
-      ctx.fillRect(0, 0, w, h)
-      return canvas.toDataURL('image/jpeg', 0.9)
-    },
-    [w, h, color] as const,
-  )
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') }
-}
-
-/** Width and height of a base64 PNG. */
-function pngSize(base64: string): [number, number] {
-  const bytes = Buffer.from(base64, 'base64')
-  expect(bytes.subarray(1, 4).toString()).toBe('PNG')
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
-}
 
 /** The centre, then its step "特殊资格申请". */
 async function openMenu(page: Page) {
@@ -162,14 +133,7 @@ test.describe('special qualifications', () => {
     await row(LIST(page), '残疾考生').click()
     const form = pageOf(page, 'bmscCJKS')
     await expect(topTitle(page)).toHaveText('上传残疾考生')
-    const field = (label: string) => form.locator('.van-field').filter({ hasText: label })
-    const choose = async (label: string, option: string) => {
-      await field(label).first().click()
-      const picker = page.locator('.van-picker:visible')
-      await picker.getByText(option, { exact: true }).click()
-      await picker.getByRole('button', { name: '确认' }).click()
-      await expect(picker).toBeHidden()
-    }
+    const { field, choose } = formRows(page, form)
     await expect(field('是否申请合理便利').locator('input')).toHaveValue('否')
     await field('残疾证编号').locator('input').fill('0'.repeat(20))
     await choose('残疾级别', '二级')
