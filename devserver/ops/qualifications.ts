@@ -44,7 +44,7 @@ declare module '../state' {
   }
 }
 
-const sub = (tszglbdm: string, tszglbmc: string, tszgxlbdm: string, tszgxlbmc: string, sfsc: '0' | '1'): TszgSub => ({
+export const sub = (tszglbdm: string, tszglbmc: string, tszgxlbdm: string, tszgxlbmc: string, sfsc: '0' | '1'): TszgSub => ({
   tszglbdm, tszglbmc, tszgxlbdm, tszgxlbmc, sfsc,
 })
 

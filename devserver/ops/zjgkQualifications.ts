@@ -12,6 +12,7 @@ import {
   applicationsIn,
   seedApplicationIn,
   serveQualifications,
+  sub,
   type DisabledDetails,
   type QualificationService,
   type TszgApplication,
@@ -25,10 +26,6 @@ declare module '../state' {
     zjgkTszg: Map<string, Map<string, TszgApplication>>
   }
 }
-
-const sub = (tszglbdm: string, tszglbmc: string, tszgxlbdm: string, tszgxlbmc: string, sfsc: '0' | '1'): TszgSub => ({
-  tszglbdm, tszglbmc, tszgxlbdm, tszgxlbmc, sfsc,
-})
 
 /** The vocational sub-categories in the back-end's order. */
 export const ZJGK_TSZG_LIST: readonly TszgSub[] = [
