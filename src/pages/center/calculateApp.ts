@@ -17,15 +17,15 @@ export function formatSize(bytes: number): string {
   return (n / GB).toFixed(2) + 'GB'
 }
 
-export interface CacheState {
+export interface CalculateAppState {
   fileSizeString: string
 }
 
-export function createCacheState(): CacheState {
+export function createCalculateAppState(): CalculateAppState {
   return { fileSizeString: '0KB' }
 }
 
-export function createCachePage(state: CacheState) {
+export function createCalculateApp(state: CalculateAppState) {
   async function calculate(): Promise<void> {
     let bytes = 0
     try {

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { CANCEL_TEXT, checkCancel, createCancelModel, submitCancel } from './accountZX'
-import { CLEARED_MSG, createCachePage, createCacheState, formatSize } from './calculateApp'
+import { CLEARED_MSG, createCalculateApp, createCalculateAppState, formatSize } from './calculateApp'
 import { NOT_SIGNED_IN, PASSWORD_CHANGED_TEXT, SIGN_OUT_TEXT, createCenterState, createCenterTab, maskPhone } from './centerTab'
 import { CHANGED_MSG, MISMATCH_MSG, checkModiPass, createModiPass, createModiPassModel } from './modiPass'
 
@@ -246,16 +246,16 @@ describe('cache page', () => {
   })
 
   it('shows "0KB" until the first calculation, then the platform\'s size', async () => {
-    const state = createCacheState()
+    const state = createCalculateAppState()
     expect(state.fileSizeString).toBe('0KB')
     fake.cacheSize = 2048
-    await createCachePage(state).calculate()
+    await createCalculateApp(state).calculate()
     expect(state.fileSizeString).toBe('2.00KB')
   })
 
   it('Android: each removed directory toasts and recalculates, in the order the removals end; files and failures stay silent', async () => {
     vi.useFakeTimers()
-    const state = createCacheState()
+    const state = createCalculateAppState()
     fake.cacheSize = 3 * 1048576 + 10
     fake.cacheEntries = [
       { path: 'cache/webview', isDirectory: true, bytes: 2 * 1048576, removeDelay: 20 },
@@ -267,7 +267,7 @@ describe('cache page', () => {
     const seen: number[] = []
     const size = fake.cache.size
     fake.cache.size = () => (seen.push(fake.cacheSize), size())
-    const cleaning = createCachePage(state).cleanHc()
+    const cleaning = createCalculateApp(state).cleanHc()
     // the slow removal ends last
     await vi.runAllTimersAsync()
     await cleaning
@@ -280,10 +280,10 @@ describe('cache page', () => {
   })
 
   it('Android with only files: removed without a toast, the size text stays', async () => {
-    const state = createCacheState()
+    const state = createCalculateAppState()
     fake.cacheSize = 100
     fake.cacheEntries = [{ path: 'cache/a.tmp', isDirectory: false, bytes: 100 }]
-    await createCachePage(state).cleanHc()
+    await createCalculateApp(state).cleanHc()
     expect(fake.cacheEntries).toEqual([])
     expect(fake.toasts).toEqual([])
     expect(state.fileSizeString).toBe('0KB')
@@ -291,9 +291,9 @@ describe('cache page', () => {
 
   it('iOS clears through the platform, then toasts once and recalculates', async () => {
     fake = installFakePlatform({ platform: 'ios' })
-    const state = createCacheState()
+    const state = createCalculateAppState()
     fake.cacheSize = 4096
-    await createCachePage(state).cleanHc()
+    await createCalculateApp(state).cleanHc()
     expect(fake.callsOf('cache.clear')).toHaveLength(1)
     expect(fake.callsOf('cache.list')).toHaveLength(0)
     expect(fake.toasts).toEqual([CLEARED_MSG])

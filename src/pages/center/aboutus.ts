@@ -1,9 +1,11 @@
-// The about page's update check: both platforms ask getLastApp; Android downloads and installs, iOS opens the store.
+// The about page: the installed version, the two fixed notices and the update check (both platforms ask
+// getLastApp; Android downloads and installs, iOS opens the store).
 import { platform } from '@/platform'
 import { isAllowedServerAddress } from '@/config/settings-check'
 import { TIMEOUTS } from '@/config/app'
 import { BAD_ADDRESS } from '@/features/update/AppUpdater'
 import { askLastApp, openStorePage } from '@/features/update/lastApp'
+import { FixedNoticeId, openNoticeById } from '@/features/notices/openNoticeById'
 
 export { FORCED_TEXT, OPTIONAL_TEXT, UPDATE_TITLE } from '@/features/update/lastApp'
 export const UP_TO_DATE = '当前已是最新版本'
@@ -42,4 +44,26 @@ export async function doUpData(url: string | undefined): Promise<void> {
   }
   platform.toast.show(RESTARTING, { icon: 'none' })
   platform.runtime.restart()
+}
+
+export interface AboutusState {
+  currentVersion: string
+}
+
+export function createAboutusState(): AboutusState {
+  return { currentVersion: '' }
+}
+
+export function createAboutus(state: AboutusState) {
+  function load(): void {
+    state.currentVersion = platform.system.appVersion
+  }
+
+  /** Row 0 the user agreement, row 1 the privacy policy. */
+  function click(index: number): void {
+    if (index === 0) openNoticeById(FixedNoticeId.userAgreement)
+    else if (index === 1) openNoticeById(FixedNoticeId.privacyPolicy)
+  }
+
+  return { load, click, checkVersion: () => checkVersion(state.currentVersion) }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { FORCED_TEXT, OPTIONAL_TEXT, RESTARTING, RESTART_TEXT, UP_TO_DATE, UPDATING, checkVersion } from './aboutus.update'
+import { FORCED_TEXT, OPTIONAL_TEXT, RESTARTING, RESTART_TEXT, UP_TO_DATE, UPDATING, checkVersion } from './aboutus'
 
 let fake: FakePlatform
 const PKG = 'https://dl.example.org/app/xlgk-1.6.0.apk'
