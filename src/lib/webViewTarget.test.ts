@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { webViewTarget } from './webview.rules'
+import { webViewTarget } from './webViewTarget'
 
 const APP = 'http://127.0.0.1:8797'
 const enc = encodeURIComponent

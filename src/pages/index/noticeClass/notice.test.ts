@@ -1,12 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
-import { readTzDic } from '../../../features/notices/tzDic'
-import { webViewTarget } from '../FirstPageClass/webview.rules'
-import { loadNotices, openNoticeRow } from './noticeList'
+import { readTzDic } from '@/features/notices/tzDic'
+import { webViewTarget } from '@/lib/webViewTarget'
+import { createNotice, createNoticeState, type NoticeRow } from './notice'
 
 let fake: FakePlatform
 const top = () => fake.navigator.getCurrentPages().at(-1)!
+
+async function loadNotices(): Promise<NoticeRow[]> {
+  const state = createNoticeState()
+  await createNotice(state).load()
+  return state.list
+}
+
+function openNoticeRow(row: NoticeRow): Promise<void> {
+  const state = createNoticeState()
+  state.list = [row]
+  return createNotice(state).open(0)
+}
 
 beforeEach(() => {
   fake = installFakePlatform()

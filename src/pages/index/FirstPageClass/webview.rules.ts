@@ -1,2 +1,0 @@
-// The web-view page loads what any in-app web view may load.
-export * from '@/lib/webViewTarget'
