@@ -6,11 +6,12 @@ import type { NativePlugin } from '../../../types'
 import { recordPlatformCall } from '../../log'
 import { releaseScreen, takeScreen } from '../../nativeScreen'
 import PayScreen from './PayScreen.vue'
+import { withoutSecrets } from './secrets'
 
 export type PayAnswer = 'success' | 'fail' | 'cancel'
 
 function testAsyncFunc(args: Record<string, unknown>, answer?: (result: PayAnswer) => void): void {
-  recordPlatformCall('xlpgPay.testAsyncFunc', { args })
+  recordPlatformCall('xlpgPay.testAsyncFunc', { args: withoutSecrets(args) })
   const host = document.createElement('div')
   host.className = 'xlpg-pay-host'
   document.body.appendChild(host)
