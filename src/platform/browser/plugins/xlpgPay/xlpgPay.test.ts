@@ -19,6 +19,15 @@ describe('payment plug-in stand-in', () => {
     expect(dic.MD5Key).toBe('k3y-s3cret')
   })
 
+  it.each([
+    [{ orderNum: 'X1', qrCodeUrl: 'https://pay.example/c/X1', zfxs: 'XLCT' }, 'https://pay.example/c/X1'],
+    [{ h5Url: 'https://fp.example/index.html', zfxs: 'KJFP' }, 'https://fp.example/index.html'],
+  ])('shows the page of %j in a frame', async (dicK, src) => {
+    pay({ dicK }, () => undefined)
+    await Promise.resolve()
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(src)
+  })
+
   it('leaves every other field and the cashier record as they are', () => {
     expect(withoutSecrets({ dicK: { orderNum: 'X1', qrCodeUrl: 'https://c', zfxs: 'XLCT', list: [1] } })).toEqual({
       dicK: { orderNum: 'X1', qrCodeUrl: 'https://c', zfxs: 'XLCT', list: [1] },
