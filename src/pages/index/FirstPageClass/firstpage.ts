@@ -11,7 +11,7 @@ export const NOTICE_PAGE = '/pages/index/noticeClass/notice'
 export const LOGIN_PAGE = '/pages/login/login'
 export const NOTICE_TITLE = '温馨提示'
 
-export interface HomeState {
+export interface FirstpageState {
   /** a login token is stored */
   isLogin: boolean
   /** the restriction tip; while set the registration tile shows it and opens nothing */
@@ -25,7 +25,7 @@ export interface HomeState {
   consentHost: boolean
 }
 
-export function createHomeState(): HomeState {
+export function createFirstpageState(): FirstpageState {
   return { isLogin: false, xzTZGG: '', show: false, list: [], currentVersion: '', consentHost: true }
 }
 
@@ -79,12 +79,12 @@ export function applyWorkStages(
   return { tip: tip || null }
 }
 
-export interface HomeTabOptions {
+export interface FirstpageDeps {
   /** sets the home page's own title */
   setTitle(text: string): void
 }
 
-export function createHomeTab(state: HomeState, options: HomeTabOptions) {
+export function createFirstpage(state: FirstpageState, deps: FirstpageDeps) {
   async function xzAction(): Promise<void> {
     const res = await httpMoudle.getXZnotice({ sysType: '2' })
     state.xzTZGG = restrictionTip(res)
@@ -101,7 +101,7 @@ export function createHomeTab(state: HomeState, options: HomeTabOptions) {
 
   async function requestBmnfData(): Promise<void> {
     const res = await httpMoudle.getBmnfAction({})
-    options.setTitle(applyYear(res))
+    deps.setTitle(applyYear(res))
   }
 
   async function requestGZJD(): Promise<void> {
@@ -162,4 +162,4 @@ export function createHomeTab(state: HomeState, options: HomeTabOptions) {
   return { load, show, unload, xzAction, refreshCurrentPage, requestBmnfData, requestGZJD, requestCheckVersion: checkVersion, gotoBmrkSelect, itemClick, clickLogin }
 }
 
-export type HomeTab = ReturnType<typeof createHomeTab>
+export type Firstpage = ReturnType<typeof createFirstpage>
