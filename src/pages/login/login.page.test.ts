@@ -1,11 +1,12 @@
 // The sign-in page in its page host, against the recording platform.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
 import PageHost from '@/shell/PageHost.vue'
 import { pageStack } from '@/shell/stack'
 import { common } from '@/lib/common'
 import { AGREEMENT_MSG, CAPTCHA_MSG, ENCRYPT_FAILED_MSG } from './login.rules'
+import { CAPTCHA_DELAY } from './login'
 
 const KEY = 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDtest'
 const CAPTCHA = { code: 200, msg: '操作成功', captchaOnOff: true, img: 'iVBO\r\nRw0KGgo=', uuid: 'u1' }
@@ -18,11 +19,19 @@ async function openLogin(platformName: 'android' | 'ios' = 'android') {
   ;(common as { publicKey: string }).publicKey = KEY
   fake.http.on('captchaImage', CAPTCHA)
   pageStack.start()
+  await mountLogin()
+  await expect.poll(() => w.find('img.login__captcha').attributes('src')).toBe('data:image/png;base64,iVBORw0KGgo=')
+}
+
+/** Opens the sign-in page above the home tab and lets the first captcha's delay pass. */
+async function mountLogin() {
   pageStack.switchTab('/pages/index/FirstPageClass/firstpage')
   pageStack.push('/pages/login/login')
   w = mount(PageHost, { props: { entry: pageStack.top!, canGoBack: true }, attachTo: document.body })
-  // the first captcha comes 1000 ms after the page is ready
-  await expect.poll(() => w.find('img.login__captcha').attributes('src'), { timeout: 3000 }).toBe('data:image/png;base64,iVBORw0KGgo=')
+  // the page is its own chunk; the first captcha comes CAPTCHA_DELAY after the page is ready
+  await vi.waitFor(() => expect(w.find('.login').exists()).toBe(true))
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(CAPTCHA_DELAY)
 }
 
 const input = (name: string) => w.find(`input[name="${name}"]`)
@@ -33,7 +42,7 @@ async function type(name: string, value: string) {
 async function tapLogin() {
   await w.find('.login__button').trigger('click')
   await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
+  await vi.advanceTimersByTimeAsync(0)
   await flushPromises()
 }
 const loginRequests = () => fake.http.requests.filter((r) => r.url.endsWith('/login'))
@@ -44,8 +53,14 @@ async function fillAll() {
   await type('code', 'ab12')
 }
 
-beforeEach(() => openLogin())
-afterEach(() => w.unmount())
+beforeEach(() => {
+  vi.useFakeTimers()
+  return openLogin()
+})
+afterEach(() => {
+  w.unmount()
+  vi.useRealTimers()
+})
 
 describe('sign-in checks', () => {
   it('runs agreement, then the form rules in screen order, then the captcha, sending nothing until all pass', async () => {
@@ -126,10 +141,8 @@ it('a captcha reply with captchaOnOff "0" hides the row; the sign-in then sends 
   fake = installFakePlatform({ platform: 'ios', stack: pageStack })
   ;(common as { publicKey: string }).publicKey = KEY
   fake.http.on('captchaImage', { code: 200, captchaOnOff: '0' }).on('/login', { code: 500, msg: 'x' })
-  pageStack.switchTab('/pages/index/FirstPageClass/firstpage')
-  pageStack.push('/pages/login/login')
-  w = mount(PageHost, { props: { entry: pageStack.top!, canGoBack: true }, attachTo: document.body })
-  await expect.poll(() => fake.http.requests.length, { timeout: 3000 }).toBe(1)
+  await mountLogin()
+  await expect.poll(() => fake.http.requests.length).toBe(1)
   await flushPromises()
   expect(input('code').exists()).toBe(false)
   await w.find('.login__agreement .van-checkbox').trigger('click')
