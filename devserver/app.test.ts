@@ -130,9 +130,11 @@ describe('the reply set by a test', () => {
     expect(answered).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     const first = await pending
-    vi.useRealTimers()
     expect([first.status, first.json]).toEqual([500, { code: 500, msg: '服务器内部错误' }])
-    expect((await call('GET', '/prod-api/getInfo')).json.msg).toBe('服务器内部错误')
+    const second = call('GET', '/prod-api/getInfo')
+    await vi.advanceTimersByTimeAsync(30)
+    expect((await second).json.msg).toBe('服务器内部错误')
+    vi.useRealTimers()
     // then the operation answers itself again: no token, so 401
     expect((await call('GET', '/prod-api/getInfo')).json.code).toBe(401)
 
