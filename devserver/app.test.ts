@@ -80,7 +80,7 @@ describe('operations and the envelope', () => {
     expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.10.0&os=1')).json.data.needUpdate).toBe(false)
     expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.5.6&os=0')).json.data.needUpdate).toBe(false)
     expect((await call('GET', '/prod-api/system/app/getLastApp?version=1.5.6&os=2')).json.code).toBe(500)
-    const pkg = await app.request(older.json.data.url)
+    const pkg = await call('GET', older.json.data.url.replace(/^https?:\/\/[^/]+/, ''))
     expect(pkg.status).toBe(200)
     expect(pkg.headers.get('content-type')).toBe('application/vnd.android.package-archive')
   })

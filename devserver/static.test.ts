@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createApp } from './app'
+import { standInClient } from './testing'
 import { IMMUTABLE, REVALIDATE, pickEncoding } from './static'
 
 const dir = mkdtempSync(join(tmpdir(), 'static-'))
@@ -16,9 +17,8 @@ writeFileSync(join(dir, 'assets', 'logo-AbCd1234.png'), Buffer.alloc(4096, 7))
 writeFileSync(join(dir, 'assets', 'tiny-AbCd1234.css'), 'a{}')
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
 
-const app = createApp({ root: dir, iosRoot: dir })
-const get = (path: string, accept?: string) =>
-  app.request('http://127.0.0.1:8787' + path, { headers: accept === undefined ? {} : { 'Accept-Encoding': accept } })
+const { request } = standInClient(createApp({ root: dir, iosRoot: dir }))
+const get = (path: string, accept?: string) => request('GET', path, accept === undefined ? {} : { headers: { 'Accept-Encoding': accept } })
 
 describe('the built app as a web server serves it', () => {
   it.each([
@@ -39,14 +39,14 @@ describe('the built app as a web server serves it', () => {
         expect(res.status).toBe(200)
         expect(res.headers.get('Content-Encoding')).toBe(accept)
         expect(res.headers.get('Vary')).toContain('Accept-Encoding')
-        const body = Buffer.from(await res.arrayBuffer())
+        const body = Buffer.from(res.bytes)
         expect(Number(res.headers.get('Content-Length'))).toBe(body.length)
         expect(body.length).toBeLessThan(Buffer.byteLength(js) / 10)
         expect(unpack(body).toString()).toBe(js)
       }
     }
     const ios = await get('/ios/assets/index-Gm2y_Cf_.js', 'gzip')
-    expect(gunzipSync(Buffer.from(await ios.arrayBuffer())).toString()).toBe(js)
+    expect(gunzipSync(Buffer.from(ios.bytes)).toString()).toBe(js)
   })
 
   it('sends pictures, tiny files and clients without compression as they are', async () => {
@@ -55,7 +55,7 @@ describe('the built app as a web server serves it', () => {
       expect(res.status, path).toBe(200)
       expect(res.headers.get('Content-Encoding'), path).toBeNull()
     }
-    expect(await (await get('/assets/index-Gm2y_Cf_.js')).text()).toBe(js)
+    expect((await get('/assets/index-Gm2y_Cf_.js')).text).toBe(js)
   })
 
   it('caches hashed build files for a year and has the page revalidated', async () => {
@@ -65,7 +65,7 @@ describe('the built app as a web server serves it', () => {
       const res = await get(path, 'gzip')
       expect(res.headers.get('Cache-Control'), path).toBe(REVALIDATE)
       expect(res.headers.get('Content-Type'), path).toMatch(/^text\/html/)
-      expect(gunzipSync(Buffer.from(await res.arrayBuffer())).toString(), path).toContain('<title>溪岚</title>')
+      expect(gunzipSync(Buffer.from(res.bytes)).toString(), path).toContain('<title>溪岚</title>')
     }
     expect((await get('/assets/missing-AbCd1234.js')).status).toBe(404)
   })

@@ -26,6 +26,8 @@ export interface Reply<J = ReplyJson> {
   status: number
   headers: Headers
   text: string
+  /** the body as sent, for pictures and other binary replies */
+  bytes: Uint8Array
   /** undefined when the body is no JSON */
   json: J
 }
@@ -52,14 +54,15 @@ export function standInClient(app: Hono = createApp()): StandInClient {
     }
     if (o.token !== undefined) headers.Authorization = o.token
     const res = await app.request(ORIGIN + path, { method, headers: { ...headers, ...o.headers }, body })
-    const text = await res.text()
+    const bytes = new Uint8Array(await res.arrayBuffer())
+    const text = new TextDecoder().decode(bytes)
     let json: J
     try {
       json = JSON.parse(text) as J
     } catch {
       json = undefined as J
     }
-    return { status: res.status, headers: res.headers, text, json }
+    return { status: res.status, headers: res.headers, text, bytes, json }
   }
   return {
     request,

@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { ORIGIN, standInClient, type Method } from '../testing'
 import { issueToken, state } from '../state'
 import { BMK_DEMO } from './bmk'
 
-const app = createApp()
-const ORIGIN = 'http://127.0.0.1:8787'
-const BASE = ORIGIN + '/prod-api/'
+const { api, control, request } = standInClient()
 
-async function call(method: string, path: string, body?: Record<string, string>, form = false): Promise<any> {
-  const headers: Record<string, string> = { Authorization: token, 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' }
-  const payload = body === undefined ? undefined : form ? new URLSearchParams(body).toString() : JSON.stringify(body)
-  return (await app.request(BASE + path, { method, headers, body: payload })).json()
-}
-const control = (path: string, init?: RequestInit) => app.request(ORIGIN + '/__stand-in/' + path, init)
+const call = (method: Method, path: string, body?: Record<string, string>, form = false): Promise<any> =>
+  api(method, path, { token, ...(body === undefined ? {} : form ? { form: body } : { json: body }) })
 const jfzt = (username: string) => state.bmk.get(username)!.bmkBkxx.jfzt
 
 let token: string
@@ -30,7 +24,7 @@ describe('payment stand-in', () => {
     const order = (await call('POST', 'system/bmk/appOrder', { msgType: 'wx.appPreOrder' }, true)).data
     expect(order).toMatchObject({ jfzt: '0', totalAmount: 12050, notifyUrl: ORIGIN + '/__stand-in/payment/notify' })
     expect((await call('POST', 'system/bmk/appOrderQuery', { merOrderId: order.merOrderId }, true)).msg).toBe('订单未支付')
-    await control('payment/notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: order.merOrderId, result: 'paid' }) })
+    await control('POST', 'payment/notify', { orderId: order.merOrderId, result: 'paid' })
     expect((await call('POST', 'system/bmk/appOrderQuery', { merOrderId: order.merOrderId }, true)).msg).toBe('支付成功')
     expect(jfzt(BMK_DEMO.formDone.username)).toBe('1')
     expect((await call('POST', 'system/bmk/appOrder', { msgType: 'wx.appPreOrder' }, true)).data).toEqual({ jfzt: '1' })
@@ -40,8 +34,8 @@ describe('payment stand-in', () => {
     state.payment.channel = 'XLCT'
     const order = (await call('POST', 'system/bmk/appOrder', { msgType: '' }, true)).data
     expect(order.qrCodeUrl).toBe(`${ORIGIN}/__stand-in/cashier/${order.orderNum}`)
-    expect(await (await control(`cashier/${order.orderNum}`)).text()).toContain('确认支付')
-    const paid = await (await control(`cashier/${order.orderNum}/pay`, { method: 'POST' })).text()
+    expect((await request('GET', `/__stand-in/cashier/${order.orderNum}`)).text).toContain('确认支付')
+    const paid = (await request('POST', `/__stand-in/cashier/${order.orderNum}/pay`)).text
     expect(paid).toContain('parent.postMessage(')
     expect(jfzt(BMK_DEMO.formDone.username)).toBe('1')
   })

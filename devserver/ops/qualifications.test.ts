@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
 import { BMK_DEMO } from './bmk'
 import { checkDetails, isPictureBase64, solidPng } from './qualifications'
 
-const app = createApp()
-const ORIGIN = 'http://127.0.0.1:8787'
-const BASE = ORIGIN + '/prod-api/'
+const { api, request } = standInClient()
 const PNG = solidPng(4, 3, [200, 0, 0])
 
-async function call(method: string, path: string, body?: unknown, tok = token): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', Authorization: tok }
-  return (await app.request(BASE + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })).json()
-}
+const call = (method: Method, path: string, body?: unknown, tok = token): Promise<any> => api(method, path, { json: body, token: tok })
 const list = async () => (await call('GET', 'system/bmk/getTszgList')).data as Record<string, unknown>[]
 const upload = (code: string, imgArr: unknown, data1 = '') => call('POST', 'system/bmk/appUploadTszgsq', { data1, data: JSON.stringify({ tszgxlbdm: code }), imgArr })
 const details = { cjzbh: '0'.repeat(20), cjjbdm: '2', cjlxdm: '4', sqhlbl: '3,7', sfhlbl: '1', qtbl: '' }
@@ -46,9 +41,9 @@ describe('special-qualification stand-in', () => {
     expect(applied).toMatchObject({ zt: '1', id: expect.any(String) })
     const urls: string[] = (await call('GET', 'system/bmk/getTszgZm/11')).data.urls
     expect(urls).toHaveLength(2)
-    const picture = await app.request(urls[0].replace(/^http:\/\/[^/]+/, ORIGIN))
+    const picture = await request('GET', urls[0].replace(/^https?:\/\/[^/]+/, ''))
     expect(picture.headers.get('content-type')).toBe('image/png')
-    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(PNG)
+    expect(Buffer.from(picture.bytes).toString('base64')).toBe(PNG)
   })
 
   it('keeps a disabled-candidate application with its details, shows them by id, and withdraws it', async () => {

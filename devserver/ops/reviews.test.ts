@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
 import { MSG_CONFIRMED, MSG_NOT_REGISTERED } from './bonus'
 import { REVIEW_DEMO } from './reviews'
 import { BMK_DEMO } from './bmk'
 
-const app = createApp()
-const BASE = 'http://127.0.0.1:8787/prod-api/'
+const { api, request } = standInClient()
 let token: string
-const call = async (method: string, path: string, t = token): Promise<any> =>
-  (await app.request(BASE + path, { method, headers: { Authorization: t, 'content-type': 'application/json' }, ...(method === 'POST' ? { body: '{}' } : {}) })).json()
+const call = (method: Method, path: string, t = token): Promise<any> => api(method, path, { token: t, ...(method === 'POST' ? { json: {} } : {}) })
 
 beforeEach(() => {
   resetStandIn()
@@ -30,7 +28,7 @@ describe('review results', () => {
     // the registration's own store answers for the evidence and the details
     const urls = (await call('GET', `system/bmk/getTszgZm/21/${token}`)).data.urls
     expect(urls).toHaveLength(2)
-    const picture = await app.request(urls[0])
+    const picture = await request('GET', urls[0].replace(/^https?:\/\/[^/]+/, ''))
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])
     expect((await call('GET', `bmgl/tszg/getCjMsg?shid=${disabled.id}`)).cjjb).toBe('三级')
     expect((await call('GET', `bmgl/tszg/getTszgShrzByShid/${disabled.id}`)).shrzList[0].shzt).toBe('3')

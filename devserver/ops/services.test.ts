@@ -1,19 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient, type Method } from '../testing'
 import { issueToken, state } from '../state'
 import { SERVICES_DEMO, invoiceFilePath } from './services'
 
-const app = createApp()
-const BASE = 'http://127.0.0.1:8787/prod-api/'
+const { request } = standInClient()
 
 let token: string
-async function call(method: string, path: string, tok = token): Promise<any> {
-  const res = await app.request(BASE + path, { method, headers: { 'content-type': 'application/json', Authorization: tok }, body: method === 'GET' ? undefined : '{}' })
-  return res.headers.get('content-type')?.includes('json') ? res.json() : { status: res.status, type: res.headers.get('content-type') }
+async function call(method: Method, path: string, tok = token): Promise<any> {
+  const res = await request(method, '/prod-api/' + path, { token: tok, ...(method === 'GET' ? {} : { json: {} }) })
+  return res.headers.get('content-type')?.includes('json') ? res.json : { status: res.status, type: res.headers.get('content-type') }
 }
-const file = async (path: string) => (await app.request(BASE + path)).status
+const file = async (path: string) => (await request('GET', '/prod-api/' + path)).status
 
 beforeEach(() => {
   resetStandIn()

@@ -1,21 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { resetStandIn } from '../control'
+import { standInClient, type Method } from '../testing'
 import { issueToken, state } from '../state'
 import { solidPng } from './qualifications'
 import { ZJGK_DEMO } from './zjgk'
 
-const app = createApp()
-const BASE = 'http://127.0.0.1:8787/prod-api/'
+const { api } = standInClient()
 const PNG = solidPng(4, 3, [0, 120, 0])
 const USER = ZJGK_DEMO.evidenceMissing.username
 
 let token: string
-async function call(method: string, path: string, body?: unknown): Promise<any> {
-  const headers = { 'content-type': 'application/json', Authorization: token }
-  return (await app.request(BASE + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })).json()
-}
+const call = (method: Method, path: string, body?: unknown): Promise<any> => api(method, path, { json: body, token })
 const list = async () => (await call('GET', 'zjgk/zjgkbm/getTszgList/' + token)).data as Record<string, unknown>[]
 const upload = (code: string, data1 = '') => call('POST', 'zjgk/zjgkbm/appUploadTszgsq', { data1, data: JSON.stringify({ tszgxlbdm: code }), imgArr: [PNG, PNG] })
 const remove = (code: string) => call('DELETE', `zjgk/zjgkbm/deleteTszgsq/${code}/${token}`)
