@@ -59,6 +59,15 @@ describe('vocational registration stand-in', () => {
     expect((await record()).bmkBkxx).toMatchObject({ bmsf: '8', flkslx: '2', jbxxztZjgk: '0', zzclzt: '1' })
   })
 
+  it('counts the veteran identity\'s fee as settled, and leaving it leaves nothing paid', async () => {
+    as(ZJGK_DEMO.pledged.username)
+    const { bmid } = (await record()).bmkBkxx
+    expect((await saveBmsf({ bmid, flkslx: '2', bmsf: '7', sfqr: '0' })).code).toBe(200)
+    expect((await record()).bmkBkxx).toMatchObject({ bmsf: '7', jfztZjgk: '1' })
+    expect((await saveBmsf({ bmid, flkslx: '2', bmsf: '8', sfqr: '1' })).code).toBe(200)
+    expect((await record()).bmkBkxx).toMatchObject({ bmsf: '8', jfztZjgk: '0' })
+  })
+
   it.each([
     ['before the pledge', ZJGK_DEMO.fresh.username, {}, '请先签署考生诚信报考承诺书'],
     ['after confirmation', ZJGK_DEMO.confirmed.username, {}, '您已完成现场确认，不能更改报名身份'],

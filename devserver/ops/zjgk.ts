@@ -159,6 +159,13 @@ op('zjgkQsCXKsInfo', (c) => {
   return ok()
 })
 
+export const EXEMPT_IDENTITY = '7'
+
+/** An exempt candidate's fee counts as settled. */
+export function settleExemptFee(b: Fields): void {
+  if (b.bmsf === EXEMPT_IDENTITY) b.jfztZjgk = '1'
+}
+
 const hasIdentity = (b: Fields) => Object.values(IDENTITIES_OF_KIND).some((ids) => ids.includes(b.bmsf ?? ''))
 
 op('zjgkSaveBmsf', (c) => {
@@ -178,8 +185,11 @@ op('zjgkSaveBmsf', (c) => {
     b.mszglx = ''
   }
   if (changes || !hasIdentity(b)) b.zzclzt = EVIDENCE_IDENTITIES.includes(vo.bmsf) ? '0' : '1'
+  // the veteran's exemption settles the fee; leaving that identity leaves nothing paid
+  if (changes && b.bmsf === EXEMPT_IDENTITY) b.jfztZjgk = '0'
   b.bmsf = vo.bmsf
   b.flkslx = vo.flkslx
+  settleExemptFee(b)
   return ok(undefined, { msg: BMSF_SAVED })
 })
 

@@ -9,7 +9,8 @@ import { fail, ok, op, requireToken } from '../registry'
 import { onReset, state, type Account } from '../state'
 import { feeOrder, orderQuery, totalCents, type PaymentSettings } from './payment'
 import { UNIT_CODE, bookables } from './booking'
-import { zjgkRecordOf } from './zjgk'
+import { EXEMPT_IDENTITY, settleExemptFee, zjgkRecordOf } from './zjgk'
+
 
 declare module '../state' {
   interface State {
@@ -18,15 +19,9 @@ declare module '../state' {
 }
 
 export const ZJGK_FEE = 'zjgk'
-export const EXEMPT_IDENTITY = '7'
 export const MSG_EXEMPT = '单招考试退役军人考生无需缴费'
 
 type Fields = Record<string, string>
-
-/** An exempt candidate's fee counts as settled. */
-export function settleExemptFee(b: Fields): void {
-  if (b.bmsf === EXEMPT_IDENTITY) b.jfztZjgk = '1'
-}
 
 // the unit and subjects of a candidate whose basic information is saved, so that the summary has them
 const DEMO_BASIC: Fields = { bkdwdm: UNIT_CODE, bkdwmc: '溪岚市玄武区招生办公室', ggkkmzh: '01,02', zykkmzh: '71' }
