@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { checkSettings } from './src/config/settings-check.ts'
+import { checkSettings } from './src/config/settingsCheck.ts'
 import { standInPublicKey } from './devserver/rsa.ts'
 
 // Vant's icon font lists a CDN copy after the inlined one; the app fetches nothing from outside.

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { DivisionRow } from '../../src/reference/types'
 import { ABROAD_ROW, applyHomeRegionRule, levelOf, parentCodeOf } from '../../src/reference/divisionCodes'
-import { DEFAULT_HOME_REGION_CODE } from '../../src/config/settings-check'
+import { DEFAULT_HOME_REGION_CODE } from '../../src/config/settingsCheck'
 import { EXTRA_GROUPS, EXTRA_PROVINCES, GROUPING_NAMES, PSEUDO_ROWS } from './extraRows'
 import { divisionProblems } from './checks'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settingsProblems } from './settings-check'
+import { settingsProblems } from './settingsCheck'
 
 describe('VITE_IOS_STORE_URL', () => {
   it.each([

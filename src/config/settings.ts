@@ -1,5 +1,5 @@
 // Settings are read once, at build time, from Vite environment variables.
-import { DEFAULT_API_URL_BASE, DEFAULT_HOME_REGION_CODE, DEFAULT_IOS_STORE_URL, checkSettings, type PlatformName } from './settings-check'
+import { DEFAULT_API_URL_BASE, DEFAULT_HOME_REGION_CODE, DEFAULT_IOS_STORE_URL, checkSettings, type PlatformName } from './settingsCheck'
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
 checkSettings(env)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { common, isSaveOpen, serverDownloadUrl, serverFileUrl, serverFileUrls } from './common'
-import { settingsProblems } from '@/config/settings-check'
+import { settingsProblems } from '@/config/settingsCheck'
 
 const BASE = 'https://exam.example.cn/prod-api/'
 

@@ -1,7 +1,7 @@
 // Handing a result back to the page below: the page that opened the sender offers `otherFun`
 // (usePage().expose({ otherFun })), the sender calls it and goes back, in the order and after the
 // delay of its kind.
-import type { PlatformName } from '@/config/settings-check'
+import type { PlatformName } from '@/config/settingsCheck'
 import { platform, type PageHandle } from '@/platform'
 
 /** The one argument of otherFun. */

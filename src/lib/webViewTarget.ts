@@ -1,5 +1,5 @@
 // What an in-app web view may load: https addresses, and http ones on this machine for local use.
-import { isLoopbackHost } from '@/config/settings-check'
+import { isLoopbackHost } from '@/config/settingsCheck'
 
 export const REFUSED_TITLE = '无法打开此地址'
 export const REFUSED_TEXT = '为保护您的信息安全，应用内只能打开 https 安全地址。'

@@ -1,6 +1,6 @@
 // One small interface per platform service the pages use. A native shell can plug in its own.
 import type { Component } from 'vue'
-import type { PlatformName } from '@/config/settings-check'
+import type { PlatformName } from '@/config/settingsCheck'
 
 /** query values exactly as written in the address (not decoded) */
 export type Query = Record<string, string>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settingsProblems } from '@/config/settings-check'
+import { settingsProblems } from '@/config/settingsCheck'
 import { settings } from '@/config/settings'
 
 describe('VITE_HOME_REGION_CODE', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { data, provinceName } from './lqtzsSfdm'
 import { data as divisions, findDivision } from './xzqhMap'
 import { ownNameOf } from './divisionCodes'
-import { DEFAULT_HOME_REGION_CODE } from '@/config/settings-check'
+import { DEFAULT_HOME_REGION_CODE } from '@/config/settingsCheck'
 
 describe('province list', () => {
   it('has 35 rows: the home region, the other 33 province-level units in code order, the abroad row', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { data, divisionName, findDivision } from './xzqhMap'
 import { applyHomeRegionRule, levelOf, ownNameOf, parentCodeOf } from './divisionCodes'
 import generated from './xzqhMap.data.json'
-import { DEFAULT_HOME_REGION_CODE } from '@/config/settings-check'
+import { DEFAULT_HOME_REGION_CODE } from '@/config/settingsCheck'
 
 const own = (k: string) => ownNameOf(findDivision(k)!)
 

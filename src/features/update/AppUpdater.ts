@@ -1,7 +1,7 @@
 // The app's own update component for Android: asks through UpdateCheckConfig, offers the update in a
 // dialog (a forced one cannot be declined), downloads the package and hands it to the installer.
 import { platform } from '@/platform'
-import { isAllowedServerAddress } from '@/config/settings-check'
+import { isAllowedServerAddress } from '@/config/settingsCheck'
 import { APP_VERSION_CODE, TIMEOUTS } from '@/config/app'
 import { UpdateCheckConfig, type UpdateCheckConfigRecord, type UpdateOffer } from './UpdateCheckConfig'
 

@@ -1,7 +1,7 @@
 // The about page: the installed version, the two fixed notices and the update check (both platforms ask
 // getLastApp; Android downloads and installs, iOS opens the store).
 import { platform } from '@/platform'
-import { isAllowedServerAddress } from '@/config/settings-check'
+import { isAllowedServerAddress } from '@/config/settingsCheck'
 import { TIMEOUTS } from '@/config/app'
 import { BAD_ADDRESS } from '@/features/update/AppUpdater'
 import { askLastApp, openStorePage } from '@/features/update/lastApp'

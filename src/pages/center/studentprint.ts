@@ -2,7 +2,7 @@
 // system browser on Android, through the payment plug-in on iOS).
 import { platform } from '@/platform'
 import { httpMoudle, isOk } from '@/api'
-import { isAllowedServerAddress } from '@/config/settings-check'
+import { isAllowedServerAddress } from '@/config/settingsCheck'
 import { callPayPlugin } from '@/features/payment/flow'
 
 export const TICKET_LIST = '/pages/center/printZKZ?NavText=查看准考证'

@@ -1,6 +1,6 @@
 // Recording in-memory platform for unit tests. Tests that navigate on a real page stack use the
 // shell's `@/shell/testing`, which hands the stack's navigation in.
-import type { PlatformName } from '@/config/settings-check'
+import type { PlatformName } from '@/config/settingsCheck'
 import { createEventBus } from '../events'
 import { installPlatform } from '../index'
 import type { KeyValueStore, ModalOptions, ModalResult, PageNavigation, Platform, ToastOptions } from '../types'

@@ -1,6 +1,6 @@
 // The picture as the native component hands it over: iOS gives base64 PNG text in lines of 76 characters
 // (as the system's base64 encoder writes it), Android a reference to a file it saved in the app's files.
-import type { PlatformName } from '@/config/settings-check'
+import type { PlatformName } from '@/config/settingsCheck'
 import { saveLocalFile } from '../../localFiles'
 
 /** Width and height of the saved photo (3:4, portrait). */
