@@ -59,6 +59,17 @@ describe('vocational registration stand-in', () => {
     expect((await record()).bmkBkxx).toMatchObject({ bmsf: '8', flkslx: '2', jbxxztZjgk: '0', zzclzt: '1' })
   })
 
+  it('clears the old identity\'s evidence with a confirmed change', async () => {
+    const { username } = ZJGK_DEMO.veteran
+    as(username)
+    const { bmid } = (await record()).bmkBkxx
+    expect(Object.keys((await control('GET', `zjgk/tszg/applications?username=${username}`)).applications)).toEqual(['71'])
+    expect((await saveBmsf({ bmid, flkslx: '2', bmsf: '8', sfqr: '1' })).code).toBe(200)
+    expect((await control('GET', `zjgk/tszg/applications?username=${username}`)).applications).toEqual({})
+    expect((await saveBmsf({ bmid, flkslx: '2', bmsf: '7', sfqr: '1' })).code).toBe(200)
+    expect((await record()).bmkBkxx.zzclzt).toBe('0')
+  })
+
   it('counts the veteran identity\'s fee as settled, and leaving it leaves nothing paid', async () => {
     as(ZJGK_DEMO.pledged.username)
     const { bmid } = (await record()).bmkBkxx

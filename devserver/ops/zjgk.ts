@@ -160,6 +160,8 @@ op('zjgkQsCXKsInfo', (c) => {
 })
 
 export const EXEMPT_IDENTITY = '7'
+/** the sub-categories of evidence that belong to an identity (exemptions and service) */
+const IDENTITY_EVIDENCE = ['51', '61', '71']
 
 /** An exempt candidate's fee counts as settled. */
 export function settleExemptFee(b: Fields): void {
@@ -169,7 +171,8 @@ export function settleExemptFee(b: Fields): void {
 const hasIdentity = (b: Fields) => Object.values(IDENTITIES_OF_KIND).some((ids) => ids.includes(b.bmsf ?? ''))
 
 op('zjgkSaveBmsf', (c) => {
-  const r = recordOfCall(c)
+  const { account } = requireToken(c)
+  const r = zjgkRecordOf(account)
   const b = r.bmkBkxx
   const vo = textFields(c.body.bmkBkxxVo)
   if (!zjgkSavingOpen()) return fail(ZJGK_MSG_CLOSED)
@@ -183,6 +186,9 @@ op('zjgkSaveBmsf', (c) => {
   if (changes) {
     b.jbxxztZjgk = '0'
     b.mszglx = ''
+    // the old identity's evidence goes with it, as the question says
+    const apps = state.zjgkTszg?.get(account.username)
+    for (const code of IDENTITY_EVIDENCE) apps?.delete(code)
   }
   if (changes || !hasIdentity(b)) b.zzclzt = EVIDENCE_IDENTITIES.includes(vo.bmsf) ? '0' : '1'
   // the veteran's exemption settles the fee; leaving that identity leaves nothing paid
