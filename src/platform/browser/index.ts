@@ -76,7 +76,7 @@ const modal: ModalDialog = {
 
 const actionSheet: ActionSheet = {
   async show(items, options) {
-    const { openActionSheet } = await import('./action-sheet')
+    const { openActionSheet } = await import('./actionSheet')
     return openActionSheet(items, options)
   },
 }
