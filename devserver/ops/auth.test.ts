@@ -5,7 +5,7 @@ import { resetStandIn } from '../control'
 import { standInClient, type Method } from '../testing'
 import { encryptPassword } from '../rsa'
 import { DEMO_ACCOUNT, accountOf } from '../state'
-import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, drawCaptcha } from './auth-captcha'
+import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, drawCaptcha } from './authCaptcha'
 
 const { request } = standInClient()
 const json = async (method: Method, path: string, body?: unknown) => (await request(method, path, { json: body })).json

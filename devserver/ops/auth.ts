@@ -4,8 +4,8 @@ import { randomUUID } from 'node:crypto'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, readPassword } from '../registry'
 import { issueToken, onReset, state } from '../state'
-import { compareVersions } from './app-update'
-import { drawCaptcha, randomCode } from './auth-captcha'
+import { compareVersions } from './appUpdate'
+import { drawCaptcha, randomCode } from './authCaptcha'
 
 export const CAPTCHA_TTL_MS = 2 * 60 * 1000
 export const MSG_CAPTCHA_EXPIRED = '验证码已失效'

@@ -1,6 +1,6 @@
 // Every ops module, loaded once with the stand-in. A new module is one more import here.
 import './session'
-import './app-update'
+import './appUpdate'
 import './home'
 import './auth'
 import './notices'

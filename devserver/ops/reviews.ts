@@ -6,7 +6,7 @@
 // change requests, and its applications wait for review. A test sets other replies with `standIn.next`.
 import { fail, ok, op, requireToken, type OpContext } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
-import { encodePng } from './auth-captcha'
+import { encodePng } from './authCaptcha'
 import { TSZG_LIST, type DisabledDetails, type TszgApplication } from './qualifications'
 
 type Fields = Record<string, string>
