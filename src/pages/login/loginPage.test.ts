@@ -5,8 +5,7 @@ import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/test
 import PageHost from '@/shell/PageHost.vue'
 import { pageStack } from '@/shell/stack'
 import { common } from '@/lib/common'
-import { AGREEMENT_MSG, CAPTCHA_MSG, ENCRYPT_FAILED_MSG } from './login.rules'
-import { CAPTCHA_DELAY } from './login'
+import { AGREEMENT_MSG, CAPTCHA_DELAY, CAPTCHA_MSG, ENCRYPT_FAILED_MSG } from './login'
 
 const KEY = 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDtest'
 const CAPTCHA = { code: 200, msg: '操作成功', captchaOnOff: true, img: 'iVBO\r\nRw0KGgo=', uuid: 'u1' }
