@@ -1,7 +1,5 @@
 import { createApp } from 'vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
 import './styles/app.css'
 import App from './shell/App.vue'
 import { installPlatform, platform } from './platform'
@@ -13,11 +11,16 @@ import { connectVisibility } from './shell/visibility'
 import { publicMethod } from './lib/publicMethod'
 import { httpMoudle } from './api/httpMoudle'
 import { registerSearchPicker } from './components/search-picker'
+import { loadPageMap } from './shell/pages'
 
 installPlatform(createBrowserPlatform(createNavigator(pageStack)))
 
 const app = createApp(App, {
-  onFirstReady: () => document.getElementById('launch-screen')?.remove(),
+  onFirstReady: () => {
+    document.getElementById('launch-screen')?.remove()
+    // the other pages' map is next: the first tap on a tile should not wait for it
+    void loadPageMap().catch(() => undefined)
+  },
 })
 // the date helpers are a service of every page
 app.config.globalProperties.$publicMethod = publicMethod

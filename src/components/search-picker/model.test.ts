@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { createPickerState, dataInit, inputSearch, lower, toItem, PAGE_SIZE } from './model'
 import { majorOptions } from './majors.fixture'
 
-const labels = (list: { label: string }[]) => list.map((o) => o.label)
+const labels = (list: readonly { label: string }[]) => list.map((o) => o.label)
 
 describe('paging', () => {
   it('shows the 731 majors 15 at a time and the end marker only after the 49th page', () => {

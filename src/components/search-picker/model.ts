@@ -20,8 +20,8 @@ export interface SearchPickItem {
 export const PAGE_SIZE = 15
 
 export interface PickerState {
-  /** the options that match the search text, in the order of the data */
-  list: SearchPickOption[]
+  /** the options that match the search text, in the order of the data; never changed in place */
+  list: readonly SearchPickOption[]
   /** the options shown: the first page × size of list */
   finData: SearchPickOption[]
   page: number
@@ -37,7 +37,7 @@ export function createPickerState(data: readonly SearchPickOption[]): PickerStat
   return s
 }
 
-function showFirstPage(s: PickerState, list: SearchPickOption[]): void {
+function showFirstPage(s: PickerState, list: readonly SearchPickOption[]): void {
   s.list = list
   s.page = 1
   s.finData = list.slice(0, PAGE_SIZE)
@@ -46,7 +46,7 @@ function showFirstPage(s: PickerState, list: SearchPickOption[]): void {
 
 /** New options: all of them, first page. The search text stays but is not applied to them. */
 export function dataInit(s: PickerState, data: readonly SearchPickOption[], isNew = false): void {
-  showFirstPage(s, [...(data ?? [])])
+  showFirstPage(s, data ?? [])
   if (isNew) s.showBottom = false
 }
 
@@ -73,11 +73,11 @@ export function preparePinyin(data: readonly SearchPickOption[], match: PinyinMa
 /** A text with a Latin letter goes to the pinyin matcher only; any other text is a substring of the label. */
 export function inputSearch(s: PickerState, data: readonly SearchPickOption[], text: string, match?: PinyinMatch): void {
   s.showBottom = false
-  let list: SearchPickOption[]
+  let list: readonly SearchPickOption[]
   if (hasLatinLetter(text)) {
     const tests = match ? preparePinyin(data, match) : []
     list = match ? data.filter((_, i) => tests[i](text)) : []
-  } else list = text === '' ? [...data] : data.filter((o) => String(o.label).includes(text))
+  } else list = text === '' ? data : data.filter((o) => String(o.label).includes(text))
   showFirstPage(s, list)
 }
 

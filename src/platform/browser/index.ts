@@ -1,17 +1,18 @@
 // The browser implementation: Vant's dialogs, toasts and overlay, localStorage.
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showNotify, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import { settings } from '@/config/settings'
 import { APP_VERSION } from '@/config/app'
 import { createEventBus } from '../events'
-import type { ActionSheet, AppRuntime, EventBus, KeyValueStore, LoadingOverlay, ModalDialog, PageNavigation, Platform, Toast } from '../types'
+import type {
+  ActionSheet, AppRuntime, Base64FileReader, BatchImageCompressor, CacheManager, EventBus, ImageCompressor, ImagePreview,
+  KeyValueStore, LoadingOverlay, ModalDialog, PageNavigation, Platform, Toast,
+} from '../types'
 import { recordPlatformCall } from './log'
 import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
 import { rsaEncryptor } from './rsa'
 import { pinyinMatcher } from './pinyin'
-import { base64Reader, batchCompressor, imageCompressor, imagePreview } from './images'
 import { localPathConverter } from './localFiles'
 import { createNativePluginLoader } from './nativePlugins'
-import { cacheManager } from './cache'
 
 // the loading overlay and message toasts are separate toasts, so closing one keeps the other
 allowMultipleToast(true)
@@ -64,6 +65,7 @@ const modal: ModalDialog = {
       closeOnPopstate: false,
       className: 'app-modal',
     }
+    const { showDialog, showConfirmDialog } = await import('./dialog')
     try {
       if (o.showCancel === false) await showDialog(base)
       else await showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消' })
@@ -143,6 +145,28 @@ function recordedEvents(bus: EventBus): EventBus {
   }
 }
 
+// picture tools and the cache serve a few pages only: their code loads with the first use
+const images = () => import('./images')
+const failure = (e: unknown) => ({ ok: false as const, error: e instanceof Error ? e.message : String(e) })
+const imageCompressor: ImageCompressor = {
+  compress: (image, options) => images().then((m) => m.imageCompressor.compress(image, options), failure),
+}
+const batchCompressor: BatchImageCompressor = {
+  compress: (list, options) => images().then((m) => m.batchCompressor.compress(list, options), failure),
+}
+const base64Reader: Base64FileReader = { read: (file) => images().then((m) => m.base64Reader.read(file), failure) }
+const imagePreview: ImagePreview = {
+  show: (urls, start) => void images().then((m) => m.imagePreview.show(urls, start), () => undefined),
+}
+const cache = () => import('./cache').then((m) => m.cacheManager)
+const cacheManager: CacheManager = {
+  size: () => cache().then((c) => c.size(), () => 0),
+  clear: () => cache().then((c) => c.clear()),
+  listCacheDir: () => cache().then((c) => c.listCacheDir()),
+  resolve: (path) => cache().then((c) => c.resolve(path)),
+  remove: (entry) => cache().then((c) => c.remove(entry)),
+}
+
 /** The page stack's navigation comes from the shell, which the platform does not know. */
 export function createBrowserPlatform(navigation: PageNavigation): Platform {
   return {
@@ -153,7 +177,7 @@ export function createBrowserPlatform(navigation: PageNavigation): Platform {
     messageBar: {
       success(text) {
         recordPlatformCall('messageBar', { text })
-        showNotify({ type: 'success', message: text, duration: 2000 })
+        void import('./dialog').then(({ showNotify }) => showNotify({ type: 'success', message: text, duration: 2000 }))
       },
     },
     actionSheet,

@@ -1,0 +1,5 @@
+// Every page but the entry page, each its own chunk. This map names them all, with the chunks each
+// needs: it is loaded after start-up (see ./pages.ts), not with it.
+import type { Component } from 'vue'
+
+export const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/FirstPageClass/firstpage.vue'])
