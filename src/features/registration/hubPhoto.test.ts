@@ -153,6 +153,17 @@ describe('photo page', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('Android: a 401 with no token stored shows the refusal, so the candidate is not left waiting', async () => {
+    const { photo } = open('android')
+    fake.data.delete('token')
+    photo.otherFun({ type: '4', imageData: '_doc/xlpg/1.png' })
+    fake.transfers.uploadAnswers.push({ ok: true, status: 200, data: '{"code":401,"msg":"登录已过期"}' })
+    await photo.submit()
+    await flushPromises()
+    expect(fake.emitted).toEqual([])
+    expect(toasts().map((t) => t.text)).toEqual(['登录已过期'])
+  })
+
   it('the vocational road sends its identity fields to its own address', async () => {
     const { photo } = open('android', rec({ bmsf: '6', flkslx: '2' }), VOCATIONAL_ROAD)
     photo.otherFun({ type: '4', imageData: '_doc/xlpg/1.png' })

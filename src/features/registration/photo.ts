@@ -7,6 +7,7 @@ import { common, serverFileUrl, type SaveFlag } from '@/lib/common'
 import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/api'
 import { codeIs } from '@/api/apiResponse'
 import { endExpiredLogin } from '@/api/request'
+import { replyText } from '@/features/forms/toast'
 import { photoAddressOf, type HandBackRecord } from '@/lib/handBack'
 import placeholder from '@/assets/images/shangchuan.svg'
 import type { ExamRoad } from './road'
@@ -137,10 +138,10 @@ export function createPhotoUpload(state: PhotoState, road: ExamRoad) {
     }
     const res = parseUploadReply(result.data)
     if (!res) toast(UNREADABLE_REPLY, 3000)
-    // an expired login ends the same way as on every other request
-    else if (codeIs(res, '401')) endExpiredLogin()
+    // an expired login ends the same way as on every other request; without a token the page shows the refusal
+    else if (codeIs(res, '401') && storedToken()) endExpiredLogin()
     else if (isOk(res)) await succeed()
-    else toast(res.msg)
+    else toast(replyText(res))
   }
 
   async function submit(): Promise<void> {
