@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { execFileSync, execSync } from 'node:child_process'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -10,7 +10,16 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 8797)
+/** E2E_PORT, or 8797 when it is free, else a port the system picks; kept in the environment for the workers. */
+function testPort(): number {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT)
+  const probe = `const s=require('net').createServer();s.once('listening',()=>{console.log(s.address().port);s.close()});s.once('error',()=>s.listen(0,'127.0.0.1'));s.listen(8797,'127.0.0.1')`
+  const port = execFileSync(process.execPath, ['-e', probe]).toString().trim()
+  process.env.E2E_PORT = port
+  return Number(port)
+}
+
+const port = testPort()
 
 export default defineConfig({
   testDir: 'tests/e2e',

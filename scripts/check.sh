@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the checks need and runs every check: vue-tsc, Vitest, the production build,
-# the bundle-size budget and the end-to-end tests in Debian's Chromium.
+# Installs what the checks need and runs every check: vue-tsc beside Vitest, the production build,
+# the bundle-size budget and the end-to-end tests in Debian's Chromium, in parallel shards.
 # Prints last one line "N passed, N failed" over all suites; exits non-zero on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -45,7 +45,10 @@ count() { # json file from vitest or playwright
   ' "$1"
 }
 
-step "vue-tsc" npx vue-tsc --noEmit -p tsconfig.json
+# the type check runs beside the unit tests; its output follows theirs
+echo "== vue-tsc (beside vitest)"
+npx vue-tsc --noEmit -p tsconfig.json >"$out/tsc.log" 2>&1 &
+tsc_pid=$!
 
 echo "== vitest"
 npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
@@ -55,16 +58,40 @@ vp=${vp:-0}; vf=${vf:-1}
 if [ "$vrc" != 0 ] && [ "$vf" = 0 ]; then vf=1; fi
 passed=$((passed + vp)); failed=$((failed + vf))
 
-step "build" npx vite build
-step "bundle size" node scripts/size.mjs --check
+echo "== vue-tsc"
+wait "$tsc_pid"; trc=$?
+cat "$out/tsc.log"
+if [ "$trc" = 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! vue-tsc failed"; fi
 
-echo "== playwright"
-PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
-prc=$?
-read -r pp pf < <(count "$out/e2e.json")
-pp=${pp:-0}; pf=${pf:-1}
-if [ "$prc" != 0 ] && [ "$pf" = 0 ]; then pf=1; fi
-passed=$((passed + pp)); failed=$((failed + pf))
+step "build" npx vite build --outDir "$out/dist" --emptyOutDir
+step "bundle size" node scripts/size.mjs "$out/dist" --check
+
+# End-to-end tests in parallel shards, each with its own stand-in on a free port and its own build
+# folder. E2E_SHARDS overrides the number (one shard for every two cores, at most 4).
+cores=$(nproc 2>/dev/null || echo 2)
+shards=${E2E_SHARDS:-$(( cores / 2 < 1 ? 1 : (cores / 2 > 4 ? 4 : cores / 2) ))}
+echo "== playwright ($shards shards)"
+pids=()
+port=${E2E_PORT:-8797}
+for i in $(seq 1 "$shards"); do
+  port=$(npx tsx scripts/lib/free-port.ts "$port") || port=0
+  (
+    E2E_PORT=$port E2E_OUT="$out/e2e-$i" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-$i.json" \
+      npx playwright test --shard="$i/$shards" --reporter=list,json >"$out/e2e-$i.log" 2>&1
+  ) &
+  pids+=($!)
+  # the next shard looks for its port above this one, which its server is about to take
+  port=$((port + 1))
+done
+for i in $(seq 1 "$shards"); do
+  wait "${pids[$((i - 1))]}"; prc=$?
+  echo "-- shard $i/$shards"
+  cat "$out/e2e-$i.log"
+  read -r pp pf < <(count "$out/e2e-$i.json")
+  pp=${pp:-0}; pf=${pf:-1}
+  if [ "$prc" != 0 ] && [ "$pf" = 0 ]; then pf=1; fi
+  passed=$((passed + pp)); failed=$((failed + pf))
+done
 
 rm -rf "$out"
 echo "$passed passed, $failed failed"
