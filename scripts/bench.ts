@@ -47,12 +47,24 @@ interface Load {
   bytes: number
 }
 
-/** Records long tasks and the first frame drawn with the tile's text in a grid item. */
+/** Records long tasks and the first frame drawn with the tile's text in a grid item, uncovered. */
 const LOAD_PROBE = `(() => {
   const probe = (window.__load = { tasks: [], tile: 0 })
   new PerformanceObserver((l) => { for (const e of l.getEntries()) probe.tasks.push([e.startTime, e.duration]) })
     .observe({ type: 'longtask', buffered: true })
-  const seen = () => [...document.querySelectorAll('.van-grid-item__text')].some((e) => e.textContent.trim() === ${JSON.stringify(TILE)} && e.getClientRects().length)
+  // the tile's text, laid out and not hidden under anything opaque (a launch screen, say; a clear overlay is no cover)
+  const opaque = (el) => {
+    const st = getComputedStyle(el)
+    return st.opacity !== '0' && st.visibility !== 'hidden' && !/^(transparent|rgba\\(.*, 0\\))$/.test(st.backgroundColor)
+  }
+  const seen = () => [...document.querySelectorAll('.van-grid-item__text')].some((e) => {
+    if (e.textContent.trim() !== ${JSON.stringify(TILE)}) return false
+    const r = e.getBoundingClientRect()
+    if (!r.width) return false
+    const above = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    const at = above.findIndex((el) => e.contains(el))
+    return at >= 0 && !above.slice(0, at).some(opaque)
+  })
   window.__tileShown = new Promise((done) => {
     const check = () => {
       if (!seen()) return
