@@ -220,7 +220,7 @@ test.describe('consent popup (iOS)', () => {
     await popup(page).getByRole('button', { name: '暂不使用' }).click()
     await expect.poll(async () => (await platformLog(page, 'runtime.quit')).length).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('has_read_privacy'))).toBeNull()
-    await page.reload()
+    await page.getByRole('alertdialog', { name: '应用已退出' }).getByRole('button', { name: '重新打开' }).click()
     await page.locator('#launch-screen').waitFor({ state: 'detached' })
     await expect(popup(page)).toBeVisible()
   })

@@ -39,6 +39,15 @@ test('the browser back goes back one page, and on a tab page reaches quit', asyn
   expect(await platformLog(page, 'runtime.quit')).toHaveLength(0)
   await page.goBack()
   await expect.poll(async () => (await platformLog(page, 'runtime.quit')).length).toBe(1)
+  // the browser build's quit is a page of its own, and its button starts the app again
+  const quit = page.getByRole('alertdialog', { name: '应用已退出' })
+  await expect(quit).toBeVisible()
+  await quit.getByRole('button', { name: '重新打开' }).click()
+  await page.locator('#launch-screen').waitFor({ state: 'detached' })
+  await expect(page.locator('.page:visible')).toHaveAttribute('data-route', 'pages/index/FirstPageClass/firstpage')
+  await expect(quit).toHaveCount(0)
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  expect(await platformLog(page, 'runtime.quit')).toHaveLength(0)
 })
 
 test('an address typed while the app runs opens on top', async ({ page }) => {

@@ -103,11 +103,32 @@ function createStore(): KeyValueStore {
   }
 }
 
+// A browser tab cannot close the app: it shows that the app was closed, and a button that starts it
+// again from the entry page, as a phone's launcher would.
 function showQuitScreen(): void {
+  if (document.querySelector('.app-quit-screen')) return
   const el = document.createElement('div')
   el.className = 'app-quit-screen'
-  el.textContent = '应用已退出'
+  el.setAttribute('role', 'alertdialog')
+  el.setAttribute('aria-modal', 'true')
+  const title = document.createElement('h1')
+  title.className = 'app-quit-screen__title'
+  title.id = 'app-quit-screen-title'
+  title.textContent = '应用已退出'
+  el.setAttribute('aria-labelledby', title.id)
+  const reopen = document.createElement('button')
+  reopen.type = 'button'
+  reopen.className = 'app-quit-screen__reopen'
+  reopen.textContent = '重新打开'
+  reopen.addEventListener('click', () => {
+    recordPlatformCall('runtime.reopen', {})
+    // the address without a page: the app starts fresh on its entry page
+    history.replaceState(null, '', location.pathname + location.search)
+    location.reload()
+  })
+  el.append(title, reopen)
   document.body.appendChild(el)
+  reopen.focus()
 }
 
 const runtime: AppRuntime = {

@@ -1,0 +1,78 @@
+// Overlays and toasts on a phone: one loading overlay at a time, toast lines that break between words.
+import type { Page } from '@playwright/test'
+import { test, expect, openApp } from './kit'
+
+/** The loading overlays the page draws at this moment (a leaving one still counts while it shows). */
+const shownOverlays = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim()))
+
+test.describe('loading overlays', () => {
+  test('a second overlay replaces the first at once, whatever their masks', async ({ page }) => {
+    await openApp(page)
+    // the home tab's own requests are done
+    await expect.poll(() => shownOverlays(page)).toEqual([])
+    // the document overlay has no mask, the request layer's has one
+    await page.evaluate(() => window.__service!.platform.loading.show('正在加载', { mask: false }))
+    await expect.poll(() => shownOverlays(page)).toEqual(['正在加载'])
+    const during = await page.evaluate(async () => {
+      window.__service!.platform.loading.show('加载中', { mask: true })
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      return [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim())
+    })
+    expect(during).toEqual(['加载中'])
+    await page.evaluate(() => window.__service!.platform.loading.hide())
+    await expect.poll(() => shownOverlays(page)).toEqual([])
+  })
+
+  test('hiding and showing again never draws two', async ({ page }) => {
+    await openApp(page)
+    await expect.poll(() => shownOverlays(page)).toEqual([])
+    await page.evaluate(() => window.__service!.platform.loading.show('正在加载', { mask: false }))
+    await expect.poll(() => shownOverlays(page)).toEqual(['正在加载'])
+    const during = await page.evaluate(async () => {
+      const { loading } = window.__service!.platform
+      loading.hide()
+      loading.show('提交中', { mask: true })
+      await new Promise((done) => requestAnimationFrame(done))
+      return [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim())
+    })
+    expect(during).toEqual(['提交中'])
+  })
+})
+
+test.describe('toast lines', () => {
+  // each text with the words that must stay on one line
+  const CASES: [string, string[]][] = [
+    ['当前系统人数较多，请稍候', ['当前系统人数较多', '请稍候']],
+    ['请先勾选同意《用户协议》以及《隐私政策》', ['《用户协议》', '《隐私政策》']],
+  ]
+  // 195 px: a phone at 200 % text
+  for (const width of [195, 320]) {
+    for (const [text, words] of CASES) {
+      test(`${width} px: "${text}" breaks between words only`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 640 })
+        await openApp(page)
+        await page.evaluate((t) => window.__service!.platform.toast.show(t), text)
+        const toast = page.locator('.van-toast.app-toast').filter({ hasText: text })
+        await expect(toast).toBeVisible()
+        // the line each character of a word sits on, by the top of its box
+        const lines = await toast.evaluate((el, ws) => {
+          const node = [...el.querySelectorAll('*'), el].flatMap((e) => [...e.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes(ws[0]))!
+          const full = node.textContent!
+          return ws.map((w) => {
+            const start = full.indexOf(w)
+            const tops = new Set<number>()
+            for (let i = start; i < start + w.length; i++) {
+              const range = document.createRange()
+              range.setStart(node, i)
+              range.setEnd(node, i + 1)
+              tops.add(Math.round(range.getBoundingClientRect().top))
+            }
+            return tops.size
+          })
+        }, words)
+        expect(lines, words.join(' / ')).toEqual(words.map(() => 1))
+      })
+    }
+  }
+})
