@@ -1,0 +1,293 @@
+// Every built page at 200 % text (a 195×422 screen at scale 2) and on a 320×568 phone: no input narrower
+// than eight characters, no text running out of its box or under the back arrow, no touch target under
+// 44×44 px. A new page joins by a line in ROUTES.
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, origin, DEMO_ACCOUNT } from './kit'
+import { BMK_DEMO } from '../../devserver/ops/bmk'
+import { BKXX_DEMO } from '../../devserver/ops/bkxx'
+import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
+import { REVIEW_DEMO } from '../../devserver/ops/reviews'
+import { SERVICES_DEMO } from '../../devserver/ops/services'
+import { QUERIES_DEMO } from '../../devserver/ops/queries'
+import { IDENTITY_CHANGE_DEMO } from '../../devserver/ops/identityChange'
+
+interface LayoutRoute {
+  /** the route; opened by its address unless `from` is given */
+  path: string
+  /** the candidate signed in; none for the account pages */
+  as?: string
+  /** the query of the address */
+  query?: string
+  /** a page to open first and the texts to tap (a string: the whole text), in order, to reach `path`;
+   * `ready`: what that page shows once a tap works there */
+  from?: { path: string; taps: (string | RegExp)[]; ready?: string }
+  /** stand-in control calls made before the app opens */
+  seed?: { path: string; body: object }[]
+  /** a text the page shows once its data came */
+  ready?: string
+}
+
+// the stand-in's basic-information candidates (their modules load the division table, which Playwright cannot)
+const BASIC_INFO_DEMO = { username: '320102200605050045' }
+const ZJGK_BASIC_DEMO = { award: { username: '320102200609110024' } }
+
+const enc = (o: unknown) => encodeURIComponent(JSON.stringify(o))
+// a registration centre takes taps once its own record came
+const CENTRE_READY = '.bmcenter[data-record="arrived"]'
+const GENERAL_CENTRE = { path: 'pages/bmCenter/ptgkbm/bmcenter', ready: CENTRE_READY }
+const VOCATIONAL_CENTRE = { path: 'pages/bmCenter/zjgkBm/zjgkBmCenter', ready: CENTRE_READY }
+const ZG = 'pages/bmCenter/ptgkbm/ptgkZgMk/'
+const ZJZG = 'pages/bmCenter/zjgkBm/zjgkZgMk/'
+const EXEMPT_EVIDENCE = '对口考试免试资格佐证材料'
+
+const ROUTES: LayoutRoute[] = [
+  { path: 'pages/index/FirstPageClass/firstpage', ready: '网上报名' },
+  { path: 'pages/login/login', ready: '立即注册' },
+  { path: 'pages/login/regisAccount' },
+  { path: 'pages/login/forgetPass' },
+  { path: 'pages/login/zhshensu' },
+  { path: 'pages/center/index', as: DEMO_ACCOUNT.username },
+  { path: 'pages/center/modiPass', as: DEMO_ACCOUNT.username },
+  { path: 'pages/center/aboutus' },
+  { path: 'pages/center/calculateApp' },
+  { path: 'pages/center/accountZX', as: DEMO_ACCOUNT.username },
+  { path: 'pages/cxks/cxkscns', as: DEMO_ACCOUNT.username },
+  { path: 'pages/index/noticeClass/notice' },
+  { path: 'pages/index/richTextClass/richText', query: 'tzDic=' + enc({ noticeTitle: '关于做好2026年普通高考报名工作的通知', noticeContent: '<p>报名时间为11月1日至11月10日。</p>', createTime: '2026-10-20' }) },
+  { path: 'pages/index/FirstPageClass/webview', query: 'url=' + encodeURIComponent('https://example.invalid/') },
+  { path: 'pages/index/FirstPageClass/selectBmrk', as: DEMO_ACCOUNT.username },
+  // general registration
+  { path: 'pages/bmCenter/ptgkbm/bmcenter', as: BMK_DEMO.formDone.username },
+  { path: 'pages/bmCenter/ptgkbm/bmkaokaoxx', as: BKXX_DEMO.fresh.username, from: { path: 'pages/bmCenter/ptgkbm/bmcenter', taps: ['填写报考信息'] } },
+  { path: 'pages/bmCenter/ptgkbm/bmFirstStep', as: BMK_DEMO.formDone.username, from: { ...GENERAL_CENTRE, taps: ['填写报名登记表'] } },
+  { path: 'pages/bmCenter/ptgkbm/bmFirstDetail', as: BASIC_INFO_DEMO.username },
+  { path: 'pages/bmCenter/ptgkbm/bmkstymk', as: BMK_DEMO.formDone.username },
+  { path: 'pages/bmCenter/ptgkbm/uploadPhoto', as: BMK_DEMO.formDone.username },
+  { path: 'pages/bmCenter/vespophoto', as: BMK_DEMO.formDone.username },
+  { path: 'pages/bmCenter/ptgkbm/ptgkZgMk/bmSecondStep', as: BMK_DEMO.formDone.username },
+  { path: ZG + 'bmjfzgList', as: BMK_DEMO.formDone.username, from: { path: ZG + 'bmSecondStep', taps: ['加分资格'] } },
+  { path: ZG + 'bmjfzglb', as: BMK_DEMO.formDone.username, from: { path: ZG + 'bmSecondStep', taps: ['加分资格', '烈士子女'] } },
+  { path: ZG + 'bmshowCata', as: BMK_DEMO.formDone.username, from: { path: ZG + 'bmSecondStep', taps: ['加分资格', /^归侨/] } },
+  { path: ZG + 'bmscCJKS', as: BMK_DEMO.formDone.username, from: { path: ZG + 'bmSecondStep', taps: ['是否残疾考生', '残疾考生'] } },
+  {
+    path: ZG + 'bmcjksDetaiil',
+    as: BMK_DEMO.formDone.username,
+    seed: [{ path: 'tszg/application', body: { username: BMK_DEMO.formDone.username, tszgxlbdm: '21', details: { cjzbh: '0'.repeat(20), cjjbdm: '2', cjlxdm: '4', sqhlbl: '1', sfhlbl: '1', qtbl: '考场设在一楼' } } }],
+    from: { path: ZG + 'bmSecondStep', taps: ['是否残疾考生', '残疾考生'] },
+  },
+  { path: 'pages/bmCenter/ptgkbm/bmwsjf', as: BMK_DEMO.formDone.username },
+  { path: 'pages/bmCenter/ptgkbm/bmThirdStep', as: BMK_DEMO.confirmed.username },
+  { path: 'pages/bmCenter/ptgkbm/bmFourStep', as: BMK_DEMO.paid.username },
+  // vocational registration
+  { path: 'pages/bmCenter/zjgkBm/zjgkBmCenter', as: ZJGK_DEMO.formDone.username },
+  { path: 'pages/bmCenter/zjgkBm/zjgkCxcns', as: ZJGK_DEMO.fresh.username },
+  { path: 'pages/bmCenter/zjgkBm/zjgkBmsfSelect', as: ZJGK_DEMO.pledged.username },
+  { path: 'pages/bmCenter/zjgkBm/zjgkFirstStep', as: ZJGK_DEMO.formDone.username, from: { ...VOCATIONAL_CENTRE, taps: ['填写基本信息'] } },
+  { path: 'pages/bmCenter/zjgkBm/zjgkFirstDetail', as: ZJGK_BASIC_DEMO.award.username },
+  { path: 'pages/bmCenter/zjgkBm/zjgkStymk', as: ZJGK_DEMO.formDone.username },
+  { path: 'pages/bmCenter/zjgkBm/zjgkUploadPhoto', as: ZJGK_DEMO.formDone.username },
+  { path: ZJZG + 'zjgkTszgmk', as: ZJGK_DEMO.formDone.username },
+  { path: ZJZG + 'zjgkzgList', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTRE, taps: ['特殊资格申请', EXEMPT_EVIDENCE] } },
+  { path: ZJZG + 'zjgkZgSq', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTRE, taps: ['特殊资格申请', EXEMPT_EVIDENCE, '免试资格证明材料'] } },
+  { path: ZJZG + 'zjgkCjksSq', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTRE, taps: ['特殊资格申请', '是否残疾考生', '残疾考生'] } },
+  { path: 'pages/bmCenter/zjgkBm/zjgkWsjf', as: ZJGK_DEMO.formDone.username },
+  { path: 'pages/bmCenter/zjgkBm/zjgkXcqr', as: ZJGK_DEMO.paid.username },
+  { path: 'pages/bmCenter/zjgkBm/zjgkBmwc', as: ZJGK_DEMO.confirmed.username },
+  // personal services and queries
+  { path: 'pages/center/studentprint', as: SERVICES_DEMO.tickets.username },
+  { path: 'pages/center/printZKZ', as: SERVICES_DEMO.tickets.username, from: { path: 'pages/center/studentprint', taps: ['查看准考证'] } },
+  { path: 'pages/center/printYSTKZKZ', as: SERVICES_DEMO.tickets.username, from: { path: 'pages/center/studentprint', taps: ['查看准考证', '艺术统考'] } },
+  { path: 'pages/center/orderList', as: SERVICES_DEMO.tickets.username },
+  { path: 'pages/center/ksInvoiceList', as: SERVICES_DEMO.tickets.username },
+  { path: 'pages/center/myInvoice', as: SERVICES_DEMO.tickets.username, from: { path: 'pages/center/ksInvoiceList', taps: ['普通高考'] } },
+  { path: 'pages/center/lookInvoice', as: SERVICES_DEMO.tickets.username, from: { path: 'pages/center/ksInvoiceList', taps: ['普通高考', '查看已开发票'] } },
+  { path: 'pages/center/showImagecata', as: SERVICES_DEMO.tickets.username, query: 'navText=' + encodeURIComponent('资格类申请') },
+  { path: 'pages/center/monikaoshi', as: SERVICES_DEMO.tickets.username },
+  { path: 'pages/center/studentRecord', as: REVIEW_DEMO.username },
+  { path: 'pages/center/studentRecordDetail', as: REVIEW_DEMO.username, from: { path: 'pages/center/studentRecord', taps: ['修改信息项: 联系电话'] } },
+  { path: 'pages/center/studenttszg', as: REVIEW_DEMO.username },
+  { path: 'pages/center/studenttszgDetail', as: REVIEW_DEMO.username, from: { path: 'pages/center/studenttszg', taps: [/特殊资格类型：烈士子女/] } },
+  { path: 'pages/center/studentCJKS', as: REVIEW_DEMO.username, from: { path: 'pages/center/studenttszg', taps: [/特殊资格类型：残疾/] } },
+  { path: 'pages/center/ksjfxList', as: REVIEW_DEMO.username },
+  { path: 'pages/center/lookjfx', as: REVIEW_DEMO.username, from: { path: 'pages/center/ksjfxList', taps: ['普通高考'] } },
+  { path: 'pages/center/nodata', as: REVIEW_DEMO.username },
+  { path: 'pages/bmCenter/ksxxcx', as: QUERIES_DEMO.results.username },
+  { path: 'pages/bmCenter/ksScoreClass/ksScore', as: QUERIES_DEMO.results.username },
+  { path: 'pages/bmCenter/ksScoreClass/ksScoreDetail', as: QUERIES_DEMO.results.username, from: { path: 'pages/bmCenter/ksScoreClass/ksScore', taps: ['体育统考成绩'] } },
+  { path: 'pages/bmCenter/ksScoreClass/ksScoreYSDetail', as: QUERIES_DEMO.results.username, from: { path: 'pages/bmCenter/ksScoreClass/ksScore', taps: ['艺术统考成绩'] } },
+  { path: 'pages/bmCenter/ksScoreClass/ksScoreKY', as: QUERIES_DEMO.results.username, from: { path: 'pages/bmCenter/ksScoreClass/ksScore', taps: ['外语口试成绩'] } },
+  // the score reply as a caller hands it over: URI-encoded JSON inside the query
+  { path: 'pages/bmCenter/ksScoreClass/ksgzksScore', query: 'res=' + encodeURIComponent(enc({ code: 200, data: { list: [{ label: '高职院校专业技能考试成绩', value: '235.5' }] } })) },
+  { path: 'pages/bmCenter/zsbwsjfH5', as: BMK_DEMO.formDone.username, query: 'url=' + encodeURIComponent('https://example.invalid/cashier/O1') },
+  { path: 'pages/bmCenter/kslqcx', as: QUERIES_DEMO.results.username },
+  { path: 'pages/center/bmsfzscx', as: QUERIES_DEMO.results.username },
+  { path: 'pages/center/bmsfxgjf', as: IDENTITY_CHANGE_DEMO.rejected.username },
+]
+
+const SCREENS = [
+  { name: '200 % text', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+  { name: '320×568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
+]
+
+interface Fault {
+  kind: 'input' | 'overflow' | 'title' | 'target'
+  where: string
+  detail: string
+}
+
+/** Measures the top page (and the tab bar) in the browser. */
+function layoutFaults(page: Page, route: string): Promise<Fault[]> {
+  return page.evaluate((route) => {
+    const faults: Fault[] = []
+    const root = document.querySelector<HTMLElement>(`.page[data-route="${route}"]`)!
+    const scopes: Element[] = [root, ...document.querySelectorAll('.tab-bar')].filter((e) => e.checkVisibility())
+    const all = scopes.flatMap((s) => [s, ...s.querySelectorAll('*')]).filter((e) => e.checkVisibility({ visibilityProperty: true }))
+    const name = (el: Element) => {
+      const cls = [...el.classList].slice(0, 2).map((c) => '.' + c).join('')
+      const text = (el.textContent ?? '').trim().slice(0, 16) || el.getAttribute('aria-label') || el.getAttribute('placeholder') || ''
+      return `${el.tagName.toLowerCase()}${cls} "${text}"`
+    }
+    const px = (n: number) => Math.round(n * 10) / 10
+    const canvas = document.createElement('canvas').getContext('2d')!
+    const clips = (el: Element, axis: 'x' | 'y') => {
+      const v = getComputedStyle(el)[axis === 'x' ? 'overflowX' : 'overflowY']
+      return v === 'hidden' || v === 'clip'
+    }
+    const scrolls = (el: Element, axis: 'x' | 'y') => /auto|scroll/.test(getComputedStyle(el)[axis === 'x' ? 'overflowX' : 'overflowY'])
+
+    // inputs keep room for about eight characters in their own font
+    for (const el of all) {
+      if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) continue
+      if (el instanceof HTMLInputElement && /^(checkbox|radio|hidden|file|range)$/.test(el.type)) continue
+      const cs = getComputedStyle(el)
+      canvas.font = cs.font
+      const need = canvas.measureText('00000000').width
+      const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight)
+      if (room + 0.5 < need) faults.push({ kind: 'input', where: name(el.closest('.van-field') ?? el), detail: `${px(room)} px for ${px(need)} px` })
+      // a hint in an empty one-line input shows whole
+      // (a row that shows the hint wrapped over the input makes the input's own one transparent)
+      if (el instanceof HTMLInputElement && !el.value && el.placeholder && getComputedStyle(el, '::placeholder').color !== 'rgba(0, 0, 0, 0)') {
+        canvas.font = getComputedStyle(el, '::placeholder').font || cs.font
+        const hint = canvas.measureText(el.placeholder).width
+        if (hint > room + 0.5) faults.push({ kind: 'overflow', where: name(el.closest('.van-field') ?? el), detail: `hint cut off: ${px(hint)} px in ${px(room)} px` })
+      }
+    }
+
+    // text stays inside every box that clips it and inside the screen
+    for (const el of all) {
+      const texts = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
+      if (!texts.length) continue
+      const range = document.createRange()
+      range.setStartBefore(texts[0])
+      range.setEndAfter(texts[texts.length - 1])
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0)
+      if (!rects.length) continue
+      const box = {
+        left: Math.min(...rects.map((r) => r.left)),
+        right: Math.max(...rects.map((r) => r.right)),
+        top: Math.min(...rects.map((r) => r.top)),
+        bottom: Math.max(...rects.map((r) => r.bottom)),
+      }
+      // a shortened title ends in an ellipsis: allowed in the title bar only
+      if (getComputedStyle(el).textOverflow === 'ellipsis' && !el.closest('.title-bar')) {
+        if (el.scrollWidth > el.clientWidth + 1) faults.push({ kind: 'overflow', where: name(el), detail: 'cut off with an ellipsis' })
+        continue
+      }
+      let x = true
+      let y = true
+      for (let a: Element | null = el; a && (x || y); a = a.parentElement) {
+        if (a.closest('.title-bar') && a.classList.contains('title-bar__text')) break
+        const r = a.getBoundingClientRect()
+        if (x && clips(a, 'x') && (box.left < r.left - 1 || box.right > r.right + 1)) {
+          faults.push({ kind: 'overflow', where: name(el), detail: `cut off sideways by ${name(a)}` })
+          x = false
+        }
+        if (y && clips(a, 'y') && (box.top < r.top - 1 || box.bottom > r.bottom + 1)) {
+          faults.push({ kind: 'overflow', where: name(el), detail: `cut off below or above by ${name(a)}` })
+          y = false
+        }
+        if (scrolls(a, 'x')) x = false
+        if (scrolls(a, 'y')) y = false
+        if (a === root) break
+      }
+      if (x && (box.left < -1 || box.right > innerWidth + 1)) faults.push({ kind: 'overflow', where: name(el), detail: `runs off the screen (${px(box.left)}…${px(box.right)})` })
+    }
+
+    // the title never touches the back arrow
+    const backButton = root.querySelector('.title-bar__back')
+    const title = root.querySelector('.title-bar__text')
+    if (backButton && title?.textContent?.trim()) {
+      const b = backButton.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(title)
+      for (const r of range.getClientRects()) {
+        if (r.left < b.right + 2 && r.right > b.left && r.top < b.bottom && r.bottom > b.top) {
+          faults.push({ kind: 'title', where: name(title), detail: 'touches the back arrow' })
+          break
+        }
+      }
+    }
+
+    // touch targets: a tap anywhere in the 44×44 px square around a target's centre reaches it; sampled at the
+    // centre, 1 px inside the middle of each edge (hit testing rounds to whole pixels) and inside the corners as
+    // far as a rounded box of 8 px still reaches
+    const TAPS = [[0, 0], [-21, 0], [21, 0], [0, -21], [0, 21], [-15, -15], [15, -15], [-15, 15], [15, 15]]
+    const targets = all.filter((el) =>
+      el.matches('button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], select, .van-cell--clickable, .van-field__clear, .van-field__right-icon, .van-uploader__upload, .van-uploader__preview-delete, .van-back-top') &&
+      !el.closest('[aria-hidden=true]'),
+    )
+    const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi)
+    for (const el of targets) {
+      el.scrollIntoView({ block: 'center', inline: 'nearest' })
+      const r = el.getBoundingClientRect()
+      const cx = clamp(r.left + r.width / 2, 22, innerWidth - 22)
+      const cy = clamp(r.top + r.height / 2, 22, innerHeight - 22)
+      const misses: string[] = []
+      for (const [dx, dy] of TAPS) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy)
+        if (!hit || !el.contains(hit)) misses.push(`(${dx}, ${dy}) reaches ${hit ? name(hit) : 'nothing'}`)
+      }
+      if (misses.length) faults.push({ kind: 'target', where: name(el), detail: `${px(r.width)}×${px(r.height)} px, ${misses.length} of ${TAPS.length} taps miss: ${misses[0]}` })
+    }
+    return faults
+  }, route)
+}
+
+/** Waits until what the page asked for has come and been drawn. */
+async function settled(page: Page, standIn: { mark(page: Page): Promise<number> }): Promise<void> {
+  await standIn.mark(page)
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor })
+    for (const row of ROUTES) {
+      test(row.path, async ({ page, standIn }) => {
+        for (const { path, body } of row.seed ?? []) {
+          const res = await fetch(`${origin}/__stand-in/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+          expect(res.ok, `stand-in ${path}`).toBe(true)
+        }
+        if (row.as) await standIn.signIn(page, row.as)
+        const top = page.locator('.page:visible')
+        if (row.from) {
+          await openApp(page, row.from.path)
+          await expect(top).toHaveAttribute('data-route', row.from.path)
+          if (row.from.ready) await expect(top.locator(row.from.ready)).toBeVisible()
+          for (const text of row.from.taps) await top.getByText(text, { exact: typeof text === 'string' }).first().click()
+        } else {
+          await openApp(page, row.path + (row.query ? '?' + row.query : ''))
+        }
+        await expect(top).toHaveAttribute('data-route', row.path)
+        if (row.ready) await expect(top.getByText(row.ready).first()).toBeVisible()
+        await settled(page, standIn)
+        // still open: a page that refused to open proves nothing
+        await expect(top).toHaveAttribute('data-route', row.path)
+        const faults = await layoutFaults(page, row.path)
+        if (process.env.LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${screen.viewport.width}-${row.path.replace(/\//g, '_')}.png` })
+        expect(faults.map((f) => `${f.kind}: ${f.where}: ${f.detail}`)).toEqual([])
+      })
+    }
+  })
+}
