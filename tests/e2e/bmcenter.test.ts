@@ -3,14 +3,14 @@ import type { Page } from '@playwright/test'
 import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 
-const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
+const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const PLEDGE = '.page[data-route="pages/cxks/cxkscns"]'
-const steps = (page: Page) => page.locator(CENTRE).locator('.bmcenter__step')
+const steps = (page: Page) => page.locator(CENTER).locator('.bmcenter__step')
 const step = (page: Page, name: string) => steps(page).filter({ hasText: name })
 
-async function openCentre(page: Page, query = '') {
+async function openCenter(page: Page, query = '') {
   await openApp(page, 'pages/bmCenter/ptgkbm/bmcenter' + query)
-  await expect(page.locator(CENTRE)).toBeVisible()
+  await expect(page.locator(CENTER)).toBeVisible()
 }
 
 /** The done marks of the eight steps. */
@@ -19,9 +19,9 @@ const doneMarks = (page: Page) => steps(page).evaluateAll((els) => els.map((e) =
 test.describe('registration centre', () => {
   test('a fresh candidate: the window notice, no step done, the gates, and the pledge step opens', async ({ page, standIn }) => {
     await standIn.signIn(page)
-    await openCentre(page)
+    await openCenter(page)
     await expect(topTitle(page)).toHaveText('普通高考网上报名')
-    await expect(page.locator(CENTRE).locator('.bmcenter__tip')).toHaveText(
+    await expect(page.locator(CENTER).locator('.bmcenter__tip')).toHaveText(
       '溪岚高考报名开始时间为2026-11-01 08:00:00，结束时间为2026-11-15 18:00:00。在此期间可以选择"溪岚普通高考信息管理平台APP"进行信息填报、也可在溪岚招生考试院官网进行填报。',
     )
     await expect(steps(page)).toHaveCount(8)
@@ -37,13 +37,13 @@ test.describe('registration centre', () => {
 
   test('the other categorised exams keep their title', async ({ page, standIn }) => {
     await standIn.signIn(page)
-    await openCentre(page, '?type=QTFLKS')
+    await openCenter(page, '?type=QTFLKS')
     await expect(topTitle(page)).toHaveText('其他分类考试网上报名')
   })
 
   test('a completed registration form: steps to 4 done; the form opens as a document, qualifications and payment open', async ({ page, standIn }) => {
     await standIn.signIn(page, BMK_DEMO.formDone.username)
-    await openCentre(page)
+    await openCenter(page)
     await expect.poll(() => doneMarks(page)).toEqual([true, true, true, true, true, false, false, false])
     await step(page, '查看报名登记表').click()
     await expect.poll(async () => (await platformLog(page, 'documentViewer.open')).length).toBe(1)
@@ -64,7 +64,7 @@ test.describe('registration centre', () => {
 
   test('payment closed shows the server\'s text and stays', async ({ page, standIn }) => {
     await standIn.signIn(page, BMK_DEMO.formDone.username)
-    await openCentre(page)
+    await openCenter(page)
     await standIn.next('getSFwsjfAction', { code: 200, fields: { data: { sfyxzf: '0', tips: '网上缴费将于11月20日开放' } } })
     await expect.poll(() => doneMarks(page)).toContain(true)
     await step(page, '网上缴费').click()
@@ -75,7 +75,7 @@ test.describe('registration centre', () => {
 
   test('a confirmed candidate in the make-up stage reaches only payment and completion', async ({ page, standIn }) => {
     await standIn.signIn(page, BMK_DEMO.makeUp.username)
-    await openCentre(page)
+    await openCenter(page)
     await expect.poll(() => doneMarks(page)).toEqual([true, true, true, true, true, false, false, false])
     await step(page, '特殊资格申请').click()
     await expect(dialog(page).locator('.van-dialog__message')).toContainText('你已完成报名，当前只能点击网上缴费、报名完成模块')
@@ -86,12 +86,12 @@ test.describe('registration centre', () => {
 
   test('a refused candidate sees the reason and leaves for the home tab', async ({ page, standIn }) => {
     await standIn.signIn(page, BMK_DEMO.refused.username)
-    await openCentre(page)
+    await openCenter(page)
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText(BMK_DEMO.refused.flags.byxbmyy)
     await expect.poll(() => doneMarks(page)).toEqual(Array(8).fill(false))
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(page.locator('.page[data-route="pages/index/FirstPageClass/firstpage"]')).toBeVisible()
-    await expect(page.locator(CENTRE)).toHaveCount(0)
+    await expect(page.locator(CENTER)).toHaveCount(0)
   })
 })
 
@@ -99,7 +99,7 @@ test.describe('integrity pledge', () => {
   test('read 15 s, consent, sign: the centre fetches again and marks the pledge', async ({ page, standIn }) => {
     await page.clock.install()
     await standIn.signIn(page)
-    await openCentre(page)
+    await openCenter(page)
     await standIn.waitForCalls('userBMInfo')
     await step(page, '考生诚信报考承诺书').click()
     const pledge = page.locator(PLEDGE)
@@ -120,7 +120,7 @@ test.describe('integrity pledge', () => {
     await expect(box).toHaveAttribute('aria-checked', 'true')
     await accept.click()
 
-    await expect(page.locator(CENTRE)).toBeVisible()
+    await expect(page.locator(CENTER)).toBeVisible()
     await expect.poll(() => doneMarks(page)).toEqual([true, false, false, false, false, false, false, false])
     const [sign] = await standIn.log('qsCXKsInfo')
     expect(sign.headers.authorization).toBe('<token>')

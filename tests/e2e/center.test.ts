@@ -16,7 +16,7 @@ const emitted = async (page: Page) => (await platformLog(page, 'emit')).map((e) 
 const cell = (page: Page, text: string) => page.locator(CENTER).locator('.van-cell').filter({ hasText: text })
 const input = fieldInput
 
-async function openCentre(page: Page) {
+async function openCenter(page: Page) {
   await openApp(page)
   await page.getByRole('tab', { name: '个人中心' }).click()
   await expect(page.locator(CENTER)).toBeVisible()
@@ -24,7 +24,7 @@ async function openCentre(page: Page) {
 
 
 test('signed out: "当前未登录", the menu asks for a sign-in, "关于我们" and "考生登录" open their pages', async ({ page, standIn }) => {
-  await openCentre(page)
+  await openCenter(page)
   await expect(cell(page, '当前未登录')).toContainText('请先登录')
   for (const text of ['当前未登录', '修改密码', '个人信息收集清单', '第三方信息共享清单', '清理缓存']) await cell(page, text).click()
   await expect.poll(() => toasts(page)).toEqual(Array(5).fill('还未登录，请先登录'))
@@ -41,7 +41,7 @@ test('signed out: "当前未登录", the menu asks for a sign-in, "关于我们"
 
 test('signed in: the header per show, a notice, sign-out cancelled and then confirmed', async ({ page, standIn }) => {
   await standIn.signIn(page)
-  await openCentre(page)
+  await openCenter(page)
   await expect(page.locator(CENTER).locator('.center__user')).toContainText(DEMO_ACCOUNT.nickName)
   await expect(page.locator(CENTER).locator('.center__user')).toContainText('138****0001')
   const [info] = await standIn.waitForCalls('userKsInfo')
@@ -71,7 +71,7 @@ test('signed in: the header per show, a notice, sign-out cancelled and then conf
 
 test('change password: rules and mismatch send nothing, a refusal shows msg, success asks for a new sign-in that works', async ({ page, standIn }) => {
   await standIn.signIn(page)
-  await openCentre(page)
+  await openCenter(page)
   await cell(page, '修改密码').click()
   await expect(topTitle(page)).toHaveText('修改密码')
   const submit = page.locator(MODI).getByRole('button', { name: '提交' })
@@ -118,7 +118,7 @@ test('change password: rules and mismatch send nothing, a refusal shows msg, suc
 
 test('cache page: the size of the cache storage, cleared directory by directory', async ({ page, standIn }) => {
   await standIn.signIn(page)
-  await openCentre(page)
+  await openCenter(page)
   await page.evaluate(async () => {
     await (await caches.open('webview')).put('/a', new Response('x'.repeat(2048)))
     await (await caches.open('images')).put('/b', new Response('y'.repeat(1000)))

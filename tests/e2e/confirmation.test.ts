@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test'
 import { expect, test, openApp, platformLog, topTitle, toasts, dialog, pickSlot } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 
-const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
+const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const CONFIRM = '.page[data-route="pages/bmCenter/ptgkbm/bmFourStep"]'
 const DONE = '.page[data-route="pages/bmCenter/ptgkbm/bmThirdStep"]'
-const step = (page: Page, name: string) => page.locator(CENTRE).locator('.bmcenter__step').filter({ hasText: name })
+const step = (page: Page, name: string) => page.locator(CENTER).locator('.bmcenter__step').filter({ hasText: name })
 const field = (page: Page) => page.locator(CONFIRM).locator('.booking__field input')
 
 test('booking: a full slot, a slot, the same slot again; "返回网上报名" from home → centre → payment → confirmation lands on the centre', async ({ page, standIn }) => {

@@ -4,12 +4,12 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test, openApp, platformLog, topTitle } from './kit'
 import { BKXX_DEMO } from '../../devserver/ops/bkxx'
 
-const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
+const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const OPTIONS = '.page[data-route="pages/bmCenter/ptgkbm/bmkaokaoxx"]'
 const form = (page: Page) => page.locator(OPTIONS)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
-const steps = (page: Page) => page.locator(CENTRE).locator('.bmcenter__step')
+const steps = (page: Page) => page.locator(CENTER).locator('.bmcenter__step')
 const doneMarks = (page: Page) => steps(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-done') === 'true'))
 const row = (page: Page, label: string, nth = 0): Locator =>
   form(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) }).nth(nth)
@@ -81,7 +81,7 @@ test.describe('exam options', () => {
       },
     })
     await dialog(page).locator('.van-dialog__confirm').click()
-    await expect(page.locator(CENTRE)).toBeVisible()
+    await expect(page.locator(CENTER)).toBeVisible()
     await expect.poll(() => doneMarks(page)).toEqual([true, true, false, false, false, false, false, false])
 
     // saved once, the page opens in its "other" form with the saved choices
@@ -107,7 +107,7 @@ test.describe('exam options', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('保存成功，报考信息已修改，请重新缴费!')
     await dialog(page).locator('.van-dialog__confirm').click()
-    await expect(page.locator(CENTRE)).toBeVisible()
+    await expect(page.locator(CENTER)).toBeVisible()
     await expect.poll(async () => (await standIn.log('userBMInfo')).length).toBe(2)
   })
 

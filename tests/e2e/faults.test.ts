@@ -54,7 +54,7 @@ const LOGIN = 'pages/login/login'
 const REGIS = 'pages/login/regisAccount'
 const FORGET = 'pages/login/forgetPass'
 const APPEAL = 'pages/login/zhshensu'
-const CENTRE = 'pages/bmCenter/ptgkbm/bmcenter'
+const CENTER = 'pages/bmCenter/ptgkbm/bmcenter'
 const PLEDGE = 'pages/cxks/cxkscns'
 const OPTIONS = 'pages/bmCenter/ptgkbm/bmkaokaoxx'
 const BASIC = 'pages/bmCenter/ptgkbm/bmFirstDetail'
@@ -94,10 +94,10 @@ async function fillAppeal(page: Page) {
   await expect(page.locator(root(APPEAL)).locator('.van-uploader__preview')).toHaveCount(1)
 }
 
-async function openCentreStep(page: Page, step: string, title: string) {
-  await openApp(page, CENTRE)
-  await expect.poll(() => page.locator(root(CENTRE)).locator('.bmcenter__step').evaluateAll((els) => els.some((e) => e.getAttribute('data-done') === 'true'))).toBe(true)
-  await page.locator(root(CENTRE)).locator('.bmcenter__step', { hasText: step }).click()
+async function openCenterStep(page: Page, step: string, title: string) {
+  await openApp(page, CENTER)
+  await expect.poll(() => page.locator(root(CENTER)).locator('.bmcenter__step').evaluateAll((els) => els.some((e) => e.getAttribute('data-done') === 'true'))).toBe(true)
+  await page.locator(root(CENTER)).locator('.bmcenter__step', { hasText: step }).click()
   await expect(topTitle(page)).toHaveText(title)
 }
 
@@ -197,12 +197,12 @@ const ROADS: Road[] = [
     open: (page) => openApp(page),
     async act(page) {
       // each try opens the centre afresh from the home tab
-      if (await page.locator(root(CENTRE)).isVisible()) await page.locator('.page:visible .title-bar__back').click()
+      if (await page.locator(root(CENTER)).isVisible()) await page.locator('.page:visible .title-bar__back').click()
       await expect(page.locator(HOME)).toBeVisible()
-      await navigate(page, '/' + CENTRE)
-      await expect(page.locator(root(CENTRE))).toBeVisible()
+      await navigate(page, '/' + CENTER)
+      await expect(page.locator(root(CENTER))).toBeVisible()
     },
-    kept: (page) => expect(page.locator(root(CENTRE)).locator('.bmcenter__step')).toHaveCount(8),
+    kept: (page) => expect(page.locator(root(CENTER)).locator('.bmcenter__step')).toHaveCount(8),
     control: (page) => page.locator('.page:visible .title-bar__back'),
   },
   {
@@ -224,7 +224,7 @@ const ROADS: Road[] = [
     name: 'the exam options save',
     op: 'saveBKXXInfo',
     account: BKXX_DEMO.paid.username,
-    open: (page) => openCentreStep(page, '填写报考信息', '填写报考信息'),
+    open: (page) => openCenterStep(page, '填写报考信息', '填写报考信息'),
     async act(page) {
       await button(page, OPTIONS, '提交').click()
       await dialog(page).locator('.van-dialog__confirm').click()
@@ -237,7 +237,7 @@ const ROADS: Road[] = [
     op: 'saveBKXXInfo',
     account: BASIC_INFO_DEMO,
     async open(page) {
-      await openCentreStep(page, '填写报名登记表', '填写报名登记表')
+      await openCenterStep(page, '填写报名登记表', '填写报名登记表')
       await page.locator('.form-hub__step', { hasText: '基本信息模块' }).click()
       await expect(topTitle(page)).toHaveText('基本信息模块')
       await expect(page.locator(root(BASIC)).locator('[name="banji"]')).toHaveValue('高三（1）班(42人)')

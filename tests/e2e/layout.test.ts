@@ -33,12 +33,13 @@ const ZJGK_BASIC_DEMO = { award: { username: '320102200609110024' } }
 
 const enc = (o: unknown) => encodeURIComponent(JSON.stringify(o))
 // a registration centre takes taps once its own record came
-const CENTRE_READY = '.bmcenter[data-record="arrived"]'
-const GENERAL_CENTRE = { path: 'pages/bmCenter/ptgkbm/bmcenter', ready: CENTRE_READY }
-const VOCATIONAL_CENTRE = { path: 'pages/bmCenter/zjgkBm/zjgkBmCenter', ready: CENTRE_READY }
+const CENTER_READY = '.bmcenter[data-record="arrived"]'
+const GENERAL_CENTER = { path: 'pages/bmCenter/ptgkbm/bmcenter', ready: CENTER_READY }
+const VOCATIONAL_CENTER = { path: 'pages/bmCenter/zjgkBm/zjgkBmCenter', ready: CENTER_READY }
 const ZG = 'pages/bmCenter/ptgkbm/ptgkZgMk/'
 const ZJZG = 'pages/bmCenter/zjgkBm/zjgkZgMk/'
 const EXEMPT_EVIDENCE = '对口考试免试资格佐证材料'
+const DISABLED_DETAILS = { cjzbh: '0'.repeat(20), cjjbdm: '2', cjlxdm: '4', sqhlbl: '1', sfhlbl: '1', qtbl: '考场设在一楼' }
 
 const ROUTES: LayoutRoute[] = [
   { path: 'pages/index/FirstPageClass/firstpage', ready: '网上报名' },
@@ -59,7 +60,7 @@ const ROUTES: LayoutRoute[] = [
   // general registration
   { path: 'pages/bmCenter/ptgkbm/bmcenter', as: BMK_DEMO.formDone.username },
   { path: 'pages/bmCenter/ptgkbm/bmkaokaoxx', as: BKXX_DEMO.fresh.username, from: { path: 'pages/bmCenter/ptgkbm/bmcenter', taps: ['填写报考信息'] } },
-  { path: 'pages/bmCenter/ptgkbm/bmFirstStep', as: BMK_DEMO.formDone.username, from: { ...GENERAL_CENTRE, taps: ['填写报名登记表'] } },
+  { path: 'pages/bmCenter/ptgkbm/bmFirstStep', as: BMK_DEMO.formDone.username, from: { ...GENERAL_CENTER, taps: ['填写报名登记表'] } },
   { path: 'pages/bmCenter/ptgkbm/bmFirstDetail', as: BASIC_INFO_DEMO.username },
   { path: 'pages/bmCenter/ptgkbm/bmkstymk', as: BMK_DEMO.formDone.username },
   { path: 'pages/bmCenter/ptgkbm/uploadPhoto', as: BMK_DEMO.formDone.username },
@@ -72,7 +73,7 @@ const ROUTES: LayoutRoute[] = [
   {
     path: ZG + 'bmcjksDetaiil',
     as: BMK_DEMO.formDone.username,
-    seed: [{ path: 'tszg/application', body: { username: BMK_DEMO.formDone.username, tszgxlbdm: '21', details: { cjzbh: '0'.repeat(20), cjjbdm: '2', cjlxdm: '4', sqhlbl: '1', sfhlbl: '1', qtbl: '考场设在一楼' } } }],
+    seed: [{ path: 'tszg/application', body: { username: BMK_DEMO.formDone.username, tszgxlbdm: '21', details: DISABLED_DETAILS } }],
     from: { path: ZG + 'bmSecondStep', taps: ['是否残疾考生', '残疾考生'] },
   },
   { path: 'pages/bmCenter/ptgkbm/bmwsjf', as: BMK_DEMO.formDone.username },
@@ -82,14 +83,26 @@ const ROUTES: LayoutRoute[] = [
   { path: 'pages/bmCenter/zjgkBm/zjgkBmCenter', as: ZJGK_DEMO.formDone.username },
   { path: 'pages/bmCenter/zjgkBm/zjgkCxcns', as: ZJGK_DEMO.fresh.username },
   { path: 'pages/bmCenter/zjgkBm/zjgkBmsfSelect', as: ZJGK_DEMO.pledged.username },
-  { path: 'pages/bmCenter/zjgkBm/zjgkFirstStep', as: ZJGK_DEMO.formDone.username, from: { ...VOCATIONAL_CENTRE, taps: ['填写基本信息'] } },
+  { path: 'pages/bmCenter/zjgkBm/zjgkFirstStep', as: ZJGK_DEMO.formDone.username, from: { ...VOCATIONAL_CENTER, taps: ['填写基本信息'] } },
   { path: 'pages/bmCenter/zjgkBm/zjgkFirstDetail', as: ZJGK_BASIC_DEMO.award.username },
   { path: 'pages/bmCenter/zjgkBm/zjgkStymk', as: ZJGK_DEMO.formDone.username },
   { path: 'pages/bmCenter/zjgkBm/zjgkUploadPhoto', as: ZJGK_DEMO.formDone.username },
   { path: ZJZG + 'zjgkTszgmk', as: ZJGK_DEMO.formDone.username },
-  { path: ZJZG + 'zjgkzgList', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTRE, taps: ['特殊资格申请', EXEMPT_EVIDENCE] } },
-  { path: ZJZG + 'zjgkZgSq', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTRE, taps: ['特殊资格申请', EXEMPT_EVIDENCE, '免试资格证明材料'] } },
-  { path: ZJZG + 'zjgkCjksSq', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTRE, taps: ['特殊资格申请', '是否残疾考生', '残疾考生'] } },
+  { path: ZJZG + 'zjgkzgList', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTER, taps: ['特殊资格申请', EXEMPT_EVIDENCE] } },
+  { path: ZJZG + 'zjgkZgSq', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTER, taps: ['特殊资格申请', EXEMPT_EVIDENCE, '免试资格证明材料'] } },
+  { path: ZJZG + 'zjgkCjksSq', as: ZJGK_DEMO.evidenceMissing.username, from: { ...VOCATIONAL_CENTER, taps: ['特殊资格申请', '是否残疾考生', '残疾考生'] } },
+  {
+    path: ZJZG + 'zjgkZgDetail',
+    as: ZJGK_DEMO.evidenceMissing.username,
+    seed: [{ path: 'zjgk/tszg/application', body: { username: ZJGK_DEMO.evidenceMissing.username, tszgxlbdm: '51' } }],
+    from: { ...VOCATIONAL_CENTER, taps: ['特殊资格申请', EXEMPT_EVIDENCE, '免试资格证明材料'] },
+  },
+  {
+    path: ZJZG + 'zjgkCjKsDetail',
+    as: ZJGK_DEMO.evidenceMissing.username,
+    seed: [{ path: 'zjgk/tszg/application', body: { username: ZJGK_DEMO.evidenceMissing.username, tszgxlbdm: '21', details: DISABLED_DETAILS } }],
+    from: { ...VOCATIONAL_CENTER, taps: ['特殊资格申请', '是否残疾考生', '残疾考生'] },
+  },
   { path: 'pages/bmCenter/zjgkBm/zjgkWsjf', as: ZJGK_DEMO.formDone.username },
   { path: 'pages/bmCenter/zjgkBm/zjgkXcqr', as: ZJGK_DEMO.paid.username },
   { path: 'pages/bmCenter/zjgkBm/zjgkBmwc', as: ZJGK_DEMO.confirmed.username },

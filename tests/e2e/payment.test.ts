@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test'
 import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back, origin, slide } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 
-const CENTRE = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
+const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const PAY = '.page[data-route="pages/bmCenter/ptgkbm/bmwsjf"]'
-const step = (page: Page, name: string) => page.locator(CENTRE).locator('.bmcenter__step').filter({ hasText: name })
+const step = (page: Page, name: string) => page.locator(CENTER).locator('.bmcenter__step').filter({ hasText: name })
 const payButton = (page: Page) => page.locator(PAY).locator('.pay__pay')
 const plugin = (page: Page) => page.locator('.xlpg-pay')
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { back, dialog, emitted, expect, openApp, origin, pickSlot, platformLog, signInOnLoginPage, slide, test, toasts, topTitle, DEMO_ACCOUNT, type StandIn } from './kit'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
 
-const CENTRE = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmCenter"]'
+const CENTER = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmCenter"]'
 const PAY = '.page[data-route="pages/bmCenter/zjgkBm/zjgkWsjf"]'
 const CONFIRM = '.page[data-route="pages/bmCenter/zjgkBm/zjgkXcqr"]'
 const DONE = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmwc"]'
@@ -20,7 +20,7 @@ async function post(path: string, body: object) {
 }
 const orders = async () => ((await (await fetch(`${origin}/__stand-in/payment/orders`)).json()) as { orders: { id: string; status: string }[] }).orders
 
-const step = (page: Page, name: string) => page.locator(CENTRE).locator('.bmcenter__step').filter({ hasText: name })
+const step = (page: Page, name: string) => page.locator(CENTER).locator('.bmcenter__step').filter({ hasText: name })
 const payButton = (page: Page) => page.locator(PAY).locator('.pay__pay')
 const plugin = (page: Page) => page.locator('.xlpg-pay')
 const row = (root: string, page: Page, name: string) => page.locator(root).locator('.summary__row').filter({ hasText: name })
@@ -28,7 +28,7 @@ const field = (page: Page) => page.locator(CONFIRM).locator('.booking__field inp
 const documentsOpened = async (page: Page) => (await platformLog(page, 'documentViewer.open')).length
 
 /** Opens the vocational centre as the demo candidate, on the browser clock, and waits for its record. */
-async function openCentre(page: Page, standIn: StandIn, demo: Demo, ios = false) {
+async function openCenter(page: Page, standIn: StandIn, demo: Demo, ios = false) {
   await standIn.signIn(page, ZJGK_DEMO[demo].username)
   await page.clock.install()
   await openApp(page, 'pages/bmCenter/zjgkBm/zjgkBmCenter', { ios })
@@ -58,7 +58,7 @@ async function book(page: Page, label: string, time: string) {
 
 test.describe('vocational fee payment', () => {
   test('TYZF on Android: the vocational summary and fees, the plug-in with 18 fields, "完成支付", the query after 5 s; the centre marks the payment', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'formDone')
+    await openCenter(page, standIn, 'formDone')
     await openPayment(page)
     const pay = page.locator(PAY)
     await expect(pay.locator('.summary__row')).toHaveText([/证件类型:\s*居民身份证/, /证件号码:/, /姓名:\s*吴表成/, /职教高考考试类型:\s*对口考试/, /报名身份:/, /考试科目:/])
@@ -93,7 +93,7 @@ test.describe('vocational fee payment', () => {
 
   test('XLCT on iOS: the plug-in shows the cashier, its "success" queries the order; "下一步" opens 现场确认', async ({ page, standIn }) => {
     await post('payment/settings', { channel: 'XLCT' })
-    await openCentre(page, standIn, 'formDone', true)
+    await openCenter(page, standIn, 'formDone', true)
     await openPayment(page)
     await expect(page.locator(PAY).getByRole('radio')).toHaveCount(0)
     await payButton(page).click()
@@ -110,7 +110,7 @@ test.describe('vocational fee payment', () => {
 
   test('a failed fee-information request leaves a paid candidate\'s pay button disabled and "下一步" open', async ({ page, standIn }) => {
     await standIn.next('zjgkUserFpInfo', { code: 500, msg: '缴费信息查询失败' })
-    await openCentre(page, standIn, 'paid')
+    await openCenter(page, standIn, 'paid')
     await openPayment(page)
     await expect.poll(() => toasts(page)).toContain('缴费信息查询失败')
     await expect(payButton(page)).toBeDisabled()
@@ -120,7 +120,7 @@ test.describe('vocational fee payment', () => {
   })
 
   test('identity 7 pays nothing and still reaches the on-site confirmation', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'veteran')
+    await openCenter(page, standIn, 'veteran')
     await step(page, '网上缴费').click()
     await expect.poll(() => toasts(page)).toContain('单招考试退役军人考生无需缴费')
     await step(page, '现场确认').click()
@@ -138,7 +138,7 @@ test.describe('vocational fee payment', () => {
 
 test.describe('vocational on-site confirmation and completion', () => {
   test('booking and re-booking, "查看预报名登记表", and "返回网上报名" from centre → payment → confirmation lands on the centre', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'paid')
+    await openCenter(page, standIn, 'paid')
     await openPayment(page)
     await page.locator(PAY).locator('.pay__next').click()
     const confirm = page.locator(CONFIRM)
@@ -177,7 +177,7 @@ test.describe('vocational on-site confirmation and completion', () => {
   })
 
   test('the completion page: seven rows with "三统一:", and "查看报名登记表" opens the form; opening sends nothing', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'confirmed')
+    await openCenter(page, standIn, 'confirmed')
     const before = await standIn.mark(page)
     await step(page, '报名完成').click()
     const done = page.locator(DONE)

@@ -7,9 +7,9 @@ import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
 import { cells, formRows, picture, pngSize, row, rowsOf } from './evidence'
 
 const ZG = 'pages/bmCenter/zjgkBm/zjgkZgMk/'
-const CENTRE_ROUTE = 'pages/bmCenter/zjgkBm/zjgkBmCenter'
+const CENTER_ROUTE = 'pages/bmCenter/zjgkBm/zjgkBmCenter'
 const pageOf = (page: Page, route: string) => page.locator(`.page[data-route="${route}"]`)
-const CENTRE = (page: Page) => pageOf(page, CENTRE_ROUTE)
+const CENTER = (page: Page) => pageOf(page, CENTER_ROUTE)
 const MENU = (page: Page) => pageOf(page, ZG + 'zjgkTszgmk')
 const LIST = (page: Page) => pageOf(page, ZG + 'zjgkzgList')
 const USER = ZJGK_DEMO.evidenceMissing.username
@@ -21,13 +21,13 @@ async function control(path: string, body: object) {
   expect(res.ok).toBe(true)
 }
 
-const step = (page: Page, name: string) => CENTRE(page).locator('.bmcenter__step').filter({ hasText: name })
-const doneCount = (page: Page) => CENTRE(page).locator('.bmcenter__step[data-done="true"]').count()
+const step = (page: Page, name: string) => CENTER(page).locator('.bmcenter__step').filter({ hasText: name })
+const doneCount = (page: Page) => CENTER(page).locator('.bmcenter__step[data-done="true"]').count()
 
 /** The centre with its own record in, then its step "特殊资格申请". */
 async function openMenu(page: Page) {
-  await openApp(page, CENTRE_ROUTE)
-  await expect(CENTRE(page).locator('.bmcenter')).toHaveAttribute('data-record', 'arrived')
+  await openApp(page, CENTER_ROUTE)
+  await expect(CENTER(page).locator('.bmcenter')).toHaveAttribute('data-record', 'arrived')
   await step(page, '特殊资格申请').click()
   await expect(topTitle(page)).toHaveText('特殊资格申请')
   await expect(rowsOf(MENU(page)).first()).toBeVisible()
@@ -40,7 +40,7 @@ async function openList(page: Page, category: string) {
 }
 
 /** "返回网上报名", then the centre's refreshed record. */
-async function backToCentre(page: Page) {
+async function backToCenter(page: Page) {
   await MENU(page).getByRole('button', { name: '返回网上报名' }).click()
   await expect(topTitle(page)).toHaveText('职教高考网上报名')
 }
@@ -125,7 +125,7 @@ test.describe('vocational special qualifications', () => {
     await expect(row(LIST(page), '免试资格证明材料').locator('.tszg-cells__value')).toHaveText('已上传')
     await back(page)
     await expect(row(MENU(page), EXEMPT).locator('.tszg-cells__value')).toHaveText('已申请(1)项')
-    await backToCentre(page)
+    await backToCenter(page)
     // the centre fetched its record again on the event: special qualifications done, the gate open
     await expect.poll(() => doneCount(page)).toBe(5)
     await step(page, '现场确认').click()
@@ -168,7 +168,7 @@ test.describe('vocational special qualifications', () => {
     await expect(row(LIST(page), '免试资格证明材料').locator('.tszg-cells__value')).toHaveText('去上传')
     await back(page)
     await expect(row(MENU(page), EXEMPT).locator('.tszg-cells__value')).toHaveText('未申请')
-    await backToCentre(page)
+    await backToCenter(page)
     await expect.poll(() => doneCount(page)).toBe(3)
     await step(page, '现场确认').click()
     await expect.poll(() => toasts(page)).toContain(EVIDENCE_LONG)
@@ -218,7 +218,7 @@ test.describe('vocational special qualifications', () => {
     await page.screenshot({ path: test.info().outputPath('disabled-detail.png'), fullPage: true })
     await back(page)
     await back(page)
-    await backToCentre(page)
-    await expect(page.locator('.page:visible')).toHaveAttribute('data-route', CENTRE_ROUTE)
+    await backToCenter(page)
+    await expect(page.locator('.page:visible')).toHaveAttribute('data-route', CENTER_ROUTE)
   })
 })

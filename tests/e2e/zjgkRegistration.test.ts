@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { back, dialog, emitted, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn } from './kit'
 import { ZJGK_DEMO, BMSF_CHANGE_QUESTION, BMSF_SAVED } from '../../devserver/ops/zjgk'
 
-const CENTRE = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmCenter"]'
+const CENTER = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmCenter"]'
 const PLEDGE = '.page[data-route="pages/bmCenter/zjgkBm/zjgkCxcns"]'
 const BMSF = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmsfSelect"]'
 const HUB = '.page[data-route="pages/bmCenter/zjgkBm/zjgkFirstStep"]'
@@ -22,13 +22,13 @@ async function post(path: string, body: object) {
 }
 const setRecord = (demo: Demo, bmkBkxx: Record<string, string>) => post('zjgk/record', { username: ZJGK_DEMO[demo].username, bmkBkxx })
 
-const steps = (page: Page) => page.locator(CENTRE).locator('.bmcenter__step')
+const steps = (page: Page) => page.locator(CENTER).locator('.bmcenter__step')
 const step = (page: Page, name: string) => steps(page).filter({ hasText: name })
 /** How many steps are marked done, from the first. */
 const doneCount = async (page: Page) => (await steps(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-done')))).filter((d) => d === 'true').length
 
 /** Signed in as a demo candidate, from the home tab's registration tile (entry "wsbm-zjgk") to the centre. */
-async function openCentre(page: Page, standIn: StandIn, demo: Demo) {
+async function openCenter(page: Page, standIn: StandIn, demo: Demo) {
   await post('home/settings', { entryPath: 'wsbm-zjgk' })
   await standIn.signIn(page, ZJGK_DEMO[demo].username)
   await openApp(page)
@@ -37,7 +37,7 @@ async function openCentre(page: Page, standIn: StandIn, demo: Demo) {
   await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
   await expect(topTitle(page)).toHaveText('职教高考网上报名')
   // a tap counts once the centre's own record has arrived
-  await expect(page.locator(CENTRE).locator('.bmcenter')).toHaveAttribute('data-record', 'arrived')
+  await expect(page.locator(CENTER).locator('.bmcenter')).toHaveAttribute('data-record', 'arrived')
 }
 
 const dialogText = (page: Page) => dialog(page).locator('.van-dialog__message')
@@ -55,18 +55,18 @@ test.describe('vocational centre', () => {
   ]
   for (const [demo, marked, name, gate] of STATES) {
     test(`${demo}: the notice, ${marked} steps done, and "${name}" stops at its gate`, async ({ page, standIn }) => {
-      await openCentre(page, standIn, demo)
-      await expect(page.locator(CENTRE).locator('.bmcenter__tip')).toHaveText(NOTICE)
+      await openCenter(page, standIn, demo)
+      await expect(page.locator(CENTER).locator('.bmcenter__tip')).toHaveText(NOTICE)
       await expect(steps(page)).toHaveText(['诚信报考承诺书', '选择报名身份', '填写基本信息', '特殊资格申请', '查看报名登记表', '网上缴费', '现场确认', '报名完成'].map((n) => new RegExp(n)))
       await expect.poll(() => doneCount(page)).toBe(marked)
       await step(page, name).click()
       await expect.poll(() => toasts(page)).toEqual([gate])
-      await expect(page.locator(CENTRE)).toBeVisible()
+      await expect(page.locator(CENTER)).toBeVisible()
     })
   }
 
   test('evidence missing: the completion step has its own short text', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'evidenceMissing')
+    await openCenter(page, standIn, 'evidenceMissing')
     await step(page, '报名完成').click()
     await step(page, '查看报名登记表').click()
     await expect.poll(() => toasts(page)).toEqual(['您所选的报名身份有未上传的佐证材料，请先上传佐证材料', EVIDENCE_LONG])
@@ -75,7 +75,7 @@ test.describe('vocational centre', () => {
   })
 
   test('a confirmed candidate: all marked, locked out while registration is open, the completion step opens', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'confirmed')
+    await openCenter(page, standIn, 'confirmed')
     await expect.poll(() => doneCount(page)).toBe(8)
     for (const name of ['诚信报考承诺书', '网上缴费']) {
       await step(page, name).click()
@@ -89,13 +89,13 @@ test.describe('vocational centre', () => {
 
   test('registration closed: no lock-out, the steps open by their gates', async ({ page, standIn }) => {
     await post('home/settings', { stages: { sfyxWsbmZjgk: 0 } })
-    await openCentre(page, standIn, 'confirmed')
+    await openCenter(page, standIn, 'confirmed')
     await step(page, '诚信报考承诺书').click()
     await expect(page.locator(PLEDGE)).toBeVisible()
   })
 
   test('a retired soldier at "网上缴费" pays nothing and no payment check is sent', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'veteran')
+    await openCenter(page, standIn, 'veteran')
     // the record has arrived (whether the back-end counts the fee as settled does not matter here)
     await expect.poll(() => doneCount(page)).toBeGreaterThanOrEqual(5)
     await step(page, '网上缴费').click()
@@ -105,7 +105,7 @@ test.describe('vocational centre', () => {
   })
 
   test('payment: the check opens the payment page, or shows the server\'s text; the form opens as a document', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'formDone')
+    await openCenter(page, standIn, 'formDone')
     await standIn.next('getSFwsjfAction', { code: 200, fields: { data: { sfyxzf: '0', tips: '网上缴费将于11月20日开放' } } })
     await step(page, '网上缴费').click()
     await expect(dialogText(page)).toHaveText('网上缴费将于11月20日开放')
@@ -125,7 +125,7 @@ test.describe('vocational centre', () => {
   })
 
   test('a form that cannot be downloaded shows "打开报名登记表失败"', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'formDone')
+    await openCenter(page, standIn, 'formDone')
     await standIn.next('userPrintBmdJbInfo', { code: 200, fields: { data: { viewPath: 'profile/zjgkbmdjb/missing.pdf' } } })
     await step(page, '查看报名登记表').click()
     await expect.poll(async () => (await platformLog(page, 'downloader.download')).length).toBe(1)
@@ -133,19 +133,19 @@ test.describe('vocational centre', () => {
   })
 
   test('a refused candidate sees the reason and leaves for the home tab', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'refused')
+    await openCenter(page, standIn, 'refused')
     await expect(dialogText(page)).toHaveText(ZJGK_DEMO.refused.flags.byxbmyyZjgk)
     expect(await doneCount(page)).toBe(0)
     await confirmDialog(page)
     await expect(page.locator(HOME)).toBeVisible()
-    await expect(page.locator(CENTRE)).toHaveCount(0)
+    await expect(page.locator(CENTER)).toHaveCount(0)
   })
 })
 
 test.describe('vocational pledge', () => {
   test('read 15 s on the browser clock, consent, sign with jdzt: the centre fetches again and marks the pledge', async ({ page, standIn }) => {
     await page.clock.install()
-    await openCentre(page, standIn, 'fresh')
+    await openCenter(page, standIn, 'fresh')
     await step(page, '诚信报考承诺书').click()
     const pledge = page.locator(PLEDGE)
     await expect(topTitle(page)).toHaveText('职教高考考生诚信报考承诺书')
@@ -163,7 +163,7 @@ test.describe('vocational pledge', () => {
     await box.click()
     await accept.click()
 
-    await expect(page.locator(CENTRE)).toBeVisible()
+    await expect(page.locator(CENTER)).toBeVisible()
     await standIn.waitForCalls('zjgkBmKsInfo', 2)
     await expect.poll(() => doneCount(page)).toBe(1)
     const [sign] = await standIn.log('zjgkQsCXKsInfo')
@@ -173,7 +173,7 @@ test.describe('vocational pledge', () => {
 
   test('a refused signature shows its message and still returns to the centre', async ({ page, standIn }) => {
     await page.clock.install()
-    await openCentre(page, standIn, 'fresh')
+    await openCenter(page, standIn, 'fresh')
     await step(page, '诚信报考承诺书').click()
     const pledge = page.locator(PLEDGE)
     await expect(pledge.locator('.cxkscns__text')).not.toBeEmpty()
@@ -181,7 +181,7 @@ test.describe('vocational pledge', () => {
     await pledge.getByRole('checkbox').click()
     await standIn.next('zjgkQsCXKsInfo', { code: 500, msg: '承诺书版本已更新，请重新阅读后签署' })
     await pledge.locator('.cxkscns__accept').click()
-    await expect(page.locator(CENTRE)).toBeVisible()
+    await expect(page.locator(CENTER)).toBeVisible()
     await expect.poll(() => toasts(page)).toContain('承诺书版本已更新，请重新阅读后签署')
     expect(await doneCount(page)).toBe(0)
   })
@@ -206,7 +206,7 @@ const pickerItems = async (page: Page, label: string) => {
 
 test.describe('identity choice', () => {
   test('choose a kind and identity, then change it: the change warning, the server\'s question, one resend', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'pledged')
+    await openCenter(page, standIn, 'pledged')
     await step(page, '选择报名身份').click()
     const form = page.locator(BMSF)
     await expect(topTitle(page)).toHaveText('选择报名身份')
@@ -222,7 +222,7 @@ test.describe('identity choice', () => {
     await confirmDialog(page)
     await expect(dialogText(page)).toHaveText(BMSF_SAVED)
     await confirmDialog(page)
-    await expect(page.locator(CENTRE)).toBeVisible()
+    await expect(page.locator(CENTER)).toBeVisible()
     await expect.poll(() => doneCount(page)).toBe(2)
 
     await step(page, '选择报名身份').click()
@@ -238,7 +238,7 @@ test.describe('identity choice', () => {
     await confirmDialog(page)
     await expect(dialogText(page)).toHaveText(BMSF_SAVED)
     await confirmDialog(page)
-    await expect(page.locator(CENTRE)).toBeVisible()
+    await expect(page.locator(CENTER)).toBeVisible()
 
     const saves = await standIn.log('zjgkSaveBmsf')
     expect(saves.map((s) => (s.body as { bmkBkxxVo: Record<string, string> }).bmkBkxxVo)).toEqual([
@@ -250,7 +250,7 @@ test.describe('identity choice', () => {
   })
 
   test('cancelling the server\'s question saves nothing and sends nothing more; a refusal shows "错误提示"', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'identityChosen')
+    await openCenter(page, standIn, 'identityChosen')
     await step(page, '选择报名身份').click()
     await choose(page, '报名身份', '对口考试报考专科层次免试考生')
     const save = page.locator(BMSF).getByRole('button', { name: '保存' })
@@ -271,7 +271,7 @@ test.describe('identity choice', () => {
 
   test('registration closed: the choice is shown without "保存"', async ({ page, standIn }) => {
     await post('home/settings', { stages: { sfyxWsbmZjgk: 0 } })
-    await openCentre(page, standIn, 'confirmed')
+    await openCenter(page, standIn, 'confirmed')
     await step(page, '选择报名身份').click()
     await expect(row(page, '职教高考考试类型').locator('input')).toHaveValue('对口考试')
     await expect(row(page, '报名身份').locator('input')).toHaveValue('对口考试报考本科层次普通考生')
@@ -283,7 +283,7 @@ test.describe('identity choice', () => {
 test.describe('form hub', () => {
   test('each part by its own flag, marks in order; part 2 opens before the others', async ({ page, standIn }) => {
     await setRecord('identityChosen', { jbxxztZjgk: '1', zpzt: '1' })
-    await openCentre(page, standIn, 'identityChosen')
+    await openCenter(page, standIn, 'identityChosen')
     await step(page, '填写基本信息').click()
     const hub = page.locator(HUB)
     await expect(topTitle(page)).toHaveText('填写基本信息')
@@ -296,7 +296,7 @@ test.describe('form hub', () => {
   })
 
   test('all three parts done: all marked and the completion notice', async ({ page, standIn }) => {
-    await openCentre(page, standIn, 'formDone')
+    await openCenter(page, standIn, 'formDone')
     await step(page, '填写基本信息').click()
     const hub = page.locator(HUB)
     await expect(hub.locator('.form-hub__step[data-done="true"]')).toHaveCount(3)

@@ -3,7 +3,7 @@ import { platform, type Query } from '@/platform'
 import type { Subscriptions } from '@/shell/subscriptions'
 import { common } from '@/lib/common'
 import { toast } from '@/features/forms'
-import { backToCentre } from '@/features/registration/backToCentre'
+import { backToCenter } from '@/features/registration/backToCenter'
 import { fetchRows } from './requests'
 import type { QualificationRoad } from './settings'
 import { fieldText, groupMenu, listRows, rowAction, type TszgListRow, type TszgMenuRow, type TszgSubCategory } from './tszg'
@@ -39,7 +39,7 @@ export function createMenu(road: QualificationRoad, state: MenuState, subs: Pick
     platform.navigator.navigateTo(road.pages.list + '?' + road.menu.listQuery(row))
   }
 
-  const submit = () => backToCentre(road.menu.centreRoute)
+  const submit = () => backToCenter(road.menu.centerRoute)
 
   return { load, show, requestData, click, submit }
 }

@@ -3,7 +3,7 @@
 // The general road's settings are here; the vocational road's (`VOCATIONAL_QUALIFICATIONS`) are in
 // vocational.ts.
 import type { OperationName } from '@/api'
-import { GENERAL_CENTRE_ROUTE } from '@/features/registration/backToCentre'
+import { GENERAL_CENTER_ROUTE } from '@/features/registration/backToCenter'
 import { safeDecode, type TszgMenuRow, type TszgSubCategory } from './tszg'
 
 type Op = OperationName
@@ -61,7 +61,7 @@ export interface QualificationRoad {
     /** required star */
     required(code: string): boolean
     /** the part of the centre's route that "返回网上报名" looks for */
-    readonly centreRoute: string
+    readonly centerRoute: string
   }
   readonly list: {
     /** the category from the page's query */
@@ -139,7 +139,7 @@ export const GENERAL_QUALIFICATIONS: QualificationRoad = {
     listQuery: (row) => 'tszglbdm=' + encodeURIComponent(String(row.tszglbdm ?? '')),
     alert: () => false,
     required: () => false,
-    centreRoute: GENERAL_CENTRE_ROUTE,
+    centerRoute: GENERAL_CENTER_ROUTE,
   },
   list: {
     category: (query) => ({ code: safeDecode(query.tszglbdm ?? '') }),

@@ -74,7 +74,7 @@ export const VOCATIONAL_QUALIFICATIONS: QualificationRoad = {
     listQuery: (row) => 'data=' + rowQuery(row),
     alert: among(['5', '6', '7', '8']),
     required: among(IDENTITY_CATEGORIES),
-    centreRoute: 'zjgkBmCenter',
+    centerRoute: 'zjgkBmCenter',
   },
   list: {
     category: (query) => {

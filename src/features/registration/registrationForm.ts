@@ -2,7 +2,7 @@
 import { httpMoudle, isOk, tokenPath } from '@/api'
 import { platform } from '@/platform'
 import { downloadAndOpen } from './downloadAndOpen'
-import { FORM_OPEN_FAILED } from './centre'
+import { FORM_OPEN_FAILED } from './center'
 
 /** Asks for the form at `path` (the token segment added when one is stored) and opens it; a failure says so. */
 export async function openRegistrationForm(path: string): Promise<void> {

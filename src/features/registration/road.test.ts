@@ -7,7 +7,7 @@ import type { HttpResult } from '@/platform/types'
 import { common } from '@/lib/common'
 import { createSubscriptions } from '@/shell/subscriptions'
 import type { Ksxx } from './ksxx'
-import { createCentreState, createRegistrationCentre } from './centre'
+import { createCenterState, createRegistrationCenter } from './center'
 import { createPledgeState, createRoadPledge } from './pledge'
 import { VOCATIONAL_ROAD as ROAD } from './road'
 import { firstFailingGate } from './steps'
@@ -65,12 +65,12 @@ describe('vocational centre', () => {
 
   async function open(b: Record<string, string>) {
     fake.http.on('zjgk/zjgkbm/getKsxxDictAsName', { code: 200, data: { bmkBkxx: b } })
-    const state = createCentreState(ROAD)
+    const state = createCenterState(ROAD)
     const subs = createSubscriptions()
-    const centre = createRegistrationCentre(state, ROAD, subs)
-    centre.load({})
+    const center = createRegistrationCenter(state, ROAD, subs)
+    center.load({})
     await flushPromises()
-    return { state, centre, subs }
+    return { state, center, subs }
   }
 
   it('fetches its own record, names its steps and follows its own events', async () => {
@@ -102,14 +102,14 @@ describe('vocational centre', () => {
     fake.data.set('token', 'tok')
     fake.http.on('printBmdjb', { code: 500, msg: '生成失败' })
     common.saveActionStyleZjgk = undefined
-    const { centre } = await open({ ...DONE, jfztZjgk: '1', jdzt: '1' })
-    await centre.scrollTo(4)
+    const { center } = await open({ ...DONE, jfztZjgk: '1', jdzt: '1' })
+    await center.scrollTo(4)
     expect(fake.http.last('printBmdjb')?.url).toBe(common.API_URL_BASE + 'zjgk/zjgkbm/printBmdjb/tok')
-    await centre.scrollTo(1)
+    await center.scrollTo(1)
     expect(fake.stack.top?.route.path).toBe('pages/bmCenter/zjgkBm/zjgkBmsfSelect')
     fake.navigator.navigateBack()
     common.saveActionStyleZjgk = 1
-    await centre.scrollTo(2)
+    await center.scrollTo(2)
     expect(fake.modals[0].content).toMatch(/^你已完成报名，当前只能点报名完成模块/)
     expect(fake.stack.top?.route.path).toBe('pages/bmCenter/zjgkBm/zjgkBmCenter')
   })
@@ -124,14 +124,14 @@ describe('vocational centre before its record', () => {
     common.ksBmDic = rec({ sfyxbm: '1', qscnsbz: '1', sfyxbmZjgk: '1', bkcnszt: '1' })
     let arrive!: (r: HttpResult) => void
     fake.http.on('zjgk/zjgkbm/getKsxxDictAsName', () => new Promise<HttpResult>((r) => (arrive = r)))
-    const centre = createRegistrationCentre(createCentreState(ROAD), ROAD, createSubscriptions())
-    centre.load({})
+    const center = createRegistrationCenter(createCenterState(ROAD), ROAD, createSubscriptions())
+    center.load({})
     await flushPromises()
-    await centre.scrollTo(1)
+    await center.scrollTo(1)
     expect([fake.toasts, fake.stack.top?.route.path]).toEqual([[], 'pages/bmCenter/zjgkBm/zjgkBmCenter'])
     arrive({ ok: true, status: 200, body: { code: 200, data: { bmkBkxx: { sfyxbmZjgk: '1' } } } })
     await flushPromises()
-    await centre.scrollTo(1)
+    await center.scrollTo(1)
     expect(fake.toasts).toEqual(['请先签署考生诚信报考承诺书'])
   })
 })

@@ -83,7 +83,7 @@ export interface ExamRoad {
   isRefused(record: Ksxx | null | undefined): boolean
   lockOut(record: Ksxx | null | undefined, step: number, saveOpen: boolean): string | undefined
   lockOutApplies(flag: SaveFlag): boolean
-  readonly centre: {
+  readonly center: {
     /** the title from the query's `type` */
     title(type: string): string
   }
@@ -142,7 +142,7 @@ export const GENERAL_ROAD: ExamRoad = {
   isRefused,
   lockOut,
   lockOutApplies,
-  centre: { title: (type) => (type === 'QTFLKS' ? TITLE_QTFLKS : TITLE_TK) },
+  center: { title: (type) => (type === 'QTFLKS' ? TITLE_QTFLKS : TITLE_TK) },
   pledge: { closedText: '功能暂时不可使用', checked: 'agree', extraFields: () => ({}), backOnFailure: false },
   hub: {
     parts: [
@@ -192,7 +192,7 @@ export const VOCATIONAL_ROAD: ExamRoad = {
   isRefused: isVocationalRefused,
   lockOut: vocationalLockOut,
   lockOutApplies: vocationalLockOutApplies,
-  centre: { title: () => TITLE_ZJGK },
+  center: { title: () => TITLE_ZJGK },
   pledge: {
     closedText: '网上报名未开始或已结束，无法签署诚信考试承诺书',
     checked: 'checked',

@@ -4,10 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { createSubscriptions, type Subscriptions } from '@/shell/subscriptions'
-import { createCentre, createCentreState, windowNotice, type CentreState } from './bmcenter'
+import { createCenter, createCenterState, windowNotice, type CenterState } from './bmcenter'
 
 let fake: FakePlatform
-let state: CentreState
+let state: CenterState
 let subs: Subscriptions
 const top = () => fake.stack.top?.route.path
 const ALL = { sfyxbm: '1', qscnsbz: '1', bkxxzt: '1', jbxxzt: '1', styzt: '1', zpzt: '1', jfzt: '0' }
@@ -15,12 +15,12 @@ const record = (b: Record<string, string>) => ({ code: 200, data: { bmkBkxx: b, 
 
 function open(query: Record<string, string> = {}, saveActionStyle: unknown = true) {
   common.saveActionStyle = saveActionStyle as never
-  state = createCentreState()
+  state = createCenterState()
   subs = createSubscriptions()
-  const centre = createCentre(state, subs)
-  centre.load(query)
+  const center = createCenter(state, subs)
+  center.load(query)
   // what the page's unload does
-  return { ...centre, unload: subs.clear }
+  return { ...center, unload: subs.clear }
 }
 
 beforeEach(() => {
@@ -84,7 +84,7 @@ describe('opening', () => {
 describe('events', () => {
   it('ksxxUpdate fetches again; ksxxJF recomputes from the stored record; unload stops both', async () => {
     fake.http.on('getKsxxDictAsName', record({ sfyxbm: '1', qscnsbz: '1' }))
-    const centre = open()
+    const center = open()
     await flushPromises()
     expect(state.current).toBe(0)
     fake.http.on('getKsxxDictAsName', record({ sfyxbm: '1', qscnsbz: '1', bkxxzt: '1' }))
@@ -94,7 +94,7 @@ describe('events', () => {
     common.ksBmDic = { bmkBkxx: { ...ALL, jfzt: '1' } }
     fake.events.emit('ksxxJF', { msg: '提交缴费信息' })
     expect(state.current).toBe(5)
-    centre.unload()
+    center.unload()
     const fetches = fake.http.requests.filter((r) => r.url.includes('getKsxxDictAsName')).length
     fake.events.emit('ksxxUpdate', { msg: 'x' })
     fake.events.emit('ksxxJF', { msg: 'x' })
@@ -105,25 +105,25 @@ describe('events', () => {
 })
 
 describe('step taps', () => {
-  async function centreWith(b: Record<string, string>, query: Record<string, string> = {}, saveActionStyle: unknown = true) {
+  async function centerWith(b: Record<string, string>, query: Record<string, string> = {}, saveActionStyle: unknown = true) {
     fake.http.on('getKsxxDictAsName', record(b))
-    const centre = open(query, saveActionStyle)
+    const center = open(query, saveActionStyle)
     await flushPromises()
-    return centre
+    return center
   }
 
   it('before the record arrives a tap does nothing', async () => {
     fake.http.on('getKsxxDictAsName', { code: 500, msg: '' })
-    const centre = open()
+    const center = open()
     await flushPromises()
-    await centre.scrollTo(0)
+    await center.scrollTo(0)
     expect(top()).toBe('pages/bmCenter/ptgkbm/bmcenter')
     expect(fake.toasts).toEqual([])
   })
 
   it('a gate that fails shows its message and opens nothing', async () => {
-    const centre = await centreWith({ ...ALL, zpzt: '0' })
-    await centre.scrollTo(3)
+    const center = await centerWith({ ...ALL, zpzt: '0' })
+    await center.scrollTo(3)
     expect(fake.toasts).toEqual(['请先填写报名信息登记表'])
     expect(top()).toBe('pages/bmCenter/ptgkbm/bmcenter')
   })
@@ -137,34 +137,34 @@ describe('step taps', () => {
     [6, { ...ALL, jfzt: '2' }, {}, 'pages/bmCenter/ptgkbm/bmFourStep', {}],
     [7, { ...ALL, jfzt: '1', kszt: '1' }, {}, 'pages/bmCenter/ptgkbm/bmThirdStep', {}],
   ])('step %i opens its page', async (step, b, query, route, q) => {
-    const centre = await centreWith(b, query)
-    await centre.scrollTo(step)
+    const center = await centerWith(b, query)
+    await center.scrollTo(step)
     expect(top()).toBe(route)
     expect({ ...fake.stack.top?.query }).toEqual(q)
   })
 
   it('a confirmed, paid candidate while saving is open reaches only the completion step', async () => {
-    const centre = await centreWith({ ...ALL, jfzt: '1', kszt: '1' }, {}, '1')
-    await centre.scrollTo(0)
+    const center = await centerWith({ ...ALL, jfzt: '1', kszt: '1' }, {}, '1')
+    await center.scrollTo(0)
     expect(fake.modals[0].content).toMatch(/^你已完成报名，当前只能点报名完成模块/)
     expect(top()).toBe('pages/bmCenter/ptgkbm/bmcenter')
   })
 
   it('the same candidate while saving is closed opens every step by its gates', async () => {
-    const centre = await centreWith({ ...ALL, jfzt: '1', kszt: '1' }, {}, 0)
-    await centre.scrollTo(0)
+    const center = await centerWith({ ...ALL, jfzt: '1', kszt: '1' }, {}, 0)
+    await center.scrollTo(0)
     expect(top()).toBe('pages/cxks/cxkscns')
   })
 
   it('the make-up stage: step 3 shows the make-up text, step 7 asks for the fee, step 5 goes on', async () => {
     fake.http.on('getSfyxzf', { code: 200, data: { sfyxzf: '1' } })
-    const centre = await centreWith({ ...ALL, jfzt: '0', kszt: '1' })
+    const center = await centerWith({ ...ALL, jfzt: '0', kszt: '1' })
     expect(state.current).toBe(4)
-    await centre.scrollTo(3)
+    await center.scrollTo(3)
     expect(fake.modals[0].content).toMatch(/^你已完成报名，当前只能点击网上缴费、报名完成模块/)
-    await centre.scrollTo(7)
+    await center.scrollTo(7)
     expect(fake.toasts).toEqual(['请先进行网上缴费'])
-    await centre.scrollTo(5)
+    await center.scrollTo(5)
     expect(top()).toBe('pages/bmCenter/ptgkbm/bmwsjf')
   })
 
@@ -173,8 +173,8 @@ describe('step taps', () => {
     [{ code: 500, msg: 'x' }, '当前暂不允许网上缴费'],
   ])('payment refused by %o', async (reply, text) => {
     fake.http.on('getSfyxzf', reply)
-    const centre = await centreWith(ALL)
-    await centre.scrollTo(5)
+    const center = await centerWith(ALL)
+    await center.scrollTo(5)
     expect(fake.modals).toEqual([{ title: '温馨提示', content: text, showCancel: false }])
     expect(top()).toBe('pages/bmCenter/ptgkbm/bmcenter')
   })
@@ -182,8 +182,8 @@ describe('step taps', () => {
   it('step 4 fetches the form path with the token segment and opens the document', async () => {
     fake.data.set('token', 'tok')
     fake.http.on('appPrintBmdjb', { code: 200, data: { viewPath: 'profile/bmdjb/1.pdf' } })
-    const centre = await centreWith(ALL)
-    await centre.scrollTo(4)
+    const center = await centerWith(ALL)
+    await center.scrollTo(4)
     expect(fake.http.last('appPrintBmdjb')?.url).toBe(common.API_URL_BASE + 'system/bmk/appPrintBmdjb/tok')
     expect(fake.transfers.downloads[0].url).toBe(common.API_URL_BASE + 'profile/bmdjb/1.pdf')
     expect(fake.openedDocuments).toHaveLength(1)
@@ -191,8 +191,8 @@ describe('step taps', () => {
 
   it('step 4 without a token asks the bare path; a refusal shows its message', async () => {
     fake.http.on('appPrintBmdjb', { code: 500, msg: '报名登记表生成失败' })
-    const centre = await centreWith(ALL)
-    await centre.scrollTo(4)
+    const center = await centerWith(ALL)
+    await center.scrollTo(4)
     expect(fake.http.last('appPrintBmdjb')?.url).toBe(common.API_URL_BASE + 'system/bmk/appPrintBmdjb')
     expect(fake.toasts).toEqual(['报名登记表生成失败'])
     expect(fake.transfers.downloads).toEqual([])

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { createBookingState, createSlotBooking } from '@/features/booking'
-import { backToCentre } from '@/features/registration/backToCentre'
+import { backToCenter } from '@/features/registration/backToCenter'
 import { openRegistrationForm } from '@/features/registration/registrationForm'
-import { VOCATIONAL_BOOKING, VOCATIONAL_CENTRE_ROUTE, VOCATIONAL_FORM_PATH } from './zjgkXcqr'
+import { VOCATIONAL_BOOKING, VOCATIONAL_CENTER_ROUTE, VOCATIONAL_FORM_PATH } from './zjgkXcqr'
 
 let fake: FakePlatform
 const SLOT = { yysjdm: 'S2', yysj: '2026-11-20 下午', yyrs: 3, yykzs: 30, sfkyy: 'Y', bkdwdm: 'U1' }
@@ -35,11 +35,11 @@ describe('vocational on-site confirmation', () => {
   it('"返回网上报名" closes the payment page and this one over the vocational centre; without it goes back one page', () => {
     fake.stack.start()
     for (const p of ['zjgkBmCenter', 'zjgkWsjf', 'zjgkXcqr']) fake.stack.push('/pages/bmCenter/zjgkBm/' + p)
-    backToCentre(VOCATIONAL_CENTRE_ROUTE)
+    backToCenter(VOCATIONAL_CENTER_ROUTE)
     expect(fake.stack.list().at(-1)?.route.path).toBe('pages/bmCenter/zjgkBm/zjgkBmCenter')
     fake.stack.push('/pages/bmCenter/ptgkbm/bmcenter')
     fake.stack.push('/pages/bmCenter/zjgkBm/zjgkXcqr')
-    backToCentre(VOCATIONAL_CENTRE_ROUTE)
+    backToCenter(VOCATIONAL_CENTER_ROUTE)
     expect(fake.stack.list().at(-1)?.route.path).toBe('pages/bmCenter/zjgkBm/zjgkBmCenter')
   })
 

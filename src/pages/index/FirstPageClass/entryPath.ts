@@ -2,8 +2,8 @@
 import { isOk, type ApiResponse } from '@/api'
 
 export const SELECT_BMRK_PAGE = '/pages/index/FirstPageClass/selectBmrk'
-export const GENERAL_CENTRE_PAGE = '/pages/bmCenter/ptgkbm/bmcenter'
-export const VOCATIONAL_CENTRE_PAGE = '/pages/bmCenter/zjgkBm/zjgkBmCenter'
+export const GENERAL_CENTER_PAGE = '/pages/bmCenter/ptgkbm/bmcenter'
+export const VOCATIONAL_CENTER_PAGE = '/pages/bmCenter/zjgkBm/zjgkBmCenter'
 
 /** `data.toPath` of the entry reply */
 export type EntryPath = 'index' | 'wsbm' | 'wsbm-zjgk'
@@ -11,8 +11,8 @@ export type EntryPath = 'index' | 'wsbm' | 'wsbm-zjgk'
 export const ENTRY_PAGES: ReadonlyMap<string, string> = new Map<EntryPath, string>([
   ['index', SELECT_BMRK_PAGE],
   // the general centre without a query works as for "TK"
-  ['wsbm', GENERAL_CENTRE_PAGE],
-  ['wsbm-zjgk', VOCATIONAL_CENTRE_PAGE],
+  ['wsbm', GENERAL_CENTER_PAGE],
+  ['wsbm-zjgk', VOCATIONAL_CENTER_PAGE],
 ])
 
 /** The page the entry reply opens; an unknown entry or a failed reply opens the entry choice. */
@@ -31,7 +31,7 @@ export const BMRK_ENTRIES = [
 
 /** The centre an entry of the entry choice opens; any number but 1 and 3 is the vocational centre. */
 export function bmrkTarget(entry: number): string {
-  if (entry === 1) return GENERAL_CENTRE_PAGE + '?type=TK'
-  if (entry === 3) return GENERAL_CENTRE_PAGE + '?type=QTFLKS'
-  return VOCATIONAL_CENTRE_PAGE
+  if (entry === 1) return GENERAL_CENTER_PAGE + '?type=TK'
+  if (entry === 3) return GENERAL_CENTER_PAGE + '?type=QTFLKS'
+  return VOCATIONAL_CENTER_PAGE
 }

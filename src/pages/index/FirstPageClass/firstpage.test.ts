@@ -6,7 +6,7 @@ import { pageStack } from '@/shell/stack'
 import { common, isSaveOpen } from '@/lib/common'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { settings } from '@/config/settings'
-import { ENTRY_PAGES, GENERAL_CENTRE_PAGE, SELECT_BMRK_PAGE, VOCATIONAL_CENTRE_PAGE, bmrkTarget, entryPageFor } from './entryPath'
+import { ENTRY_PAGES, GENERAL_CENTER_PAGE, SELECT_BMRK_PAGE, VOCATIONAL_CENTER_PAGE, bmrkTarget, entryPageFor } from './entryPath'
 import { applyWorkStages, applyYear, createFirstpageState, createFirstpage, restrictionTip, type FirstpageState } from './firstpage'
 import { FORCED_TEXT, OPTIONAL_TEXT } from './updateCheck'
 
@@ -42,8 +42,8 @@ beforeEach(() => {
 describe('entry path', () => {
   it.each([
     [{ code: 200, data: { toPath: 'index' } }, SELECT_BMRK_PAGE],
-    [{ code: '200', data: { toPath: 'wsbm' } }, GENERAL_CENTRE_PAGE],
-    [{ code: 200, data: { toPath: 'wsbm-zjgk' } }, VOCATIONAL_CENTRE_PAGE],
+    [{ code: '200', data: { toPath: 'wsbm' } }, GENERAL_CENTER_PAGE],
+    [{ code: 200, data: { toPath: 'wsbm-zjgk' } }, VOCATIONAL_CENTER_PAGE],
     [{ code: 200, data: { toPath: 'WSBM' } }, SELECT_BMRK_PAGE],
     [{ code: 200, data: { toPath: 'constructor' } }, SELECT_BMRK_PAGE],
     [{ code: 200, data: null }, SELECT_BMRK_PAGE],
@@ -58,10 +58,10 @@ describe('entry path', () => {
   it('knows exactly the three entries', () => expect([...ENTRY_PAGES.keys()]).toEqual(['index', 'wsbm', 'wsbm-zjgk']))
 
   it.each([
-    [1, GENERAL_CENTRE_PAGE + '?type=TK'],
-    [2, VOCATIONAL_CENTRE_PAGE],
-    [3, GENERAL_CENTRE_PAGE + '?type=QTFLKS'],
-    [9, VOCATIONAL_CENTRE_PAGE],
+    [1, GENERAL_CENTER_PAGE + '?type=TK'],
+    [2, VOCATIONAL_CENTER_PAGE],
+    [3, GENERAL_CENTER_PAGE + '?type=QTFLKS'],
+    [9, VOCATIONAL_CENTER_PAGE],
   ])('the entry choice %i opens %s', (n, page) => expect(bmrkTarget(n)).toBe(page))
 })
 
@@ -283,7 +283,7 @@ describe('tiles', () => {
     fake.http.reply({ code: 200, data: { toPath: 'wsbm-zjgk' } })
     await home.itemClick(1)
     expect(paths()).toEqual([ENTRY])
-    expect(pushed()).toEqual([VOCATIONAL_CENTRE_PAGE])
+    expect(pushed()).toEqual([VOCATIONAL_CENTER_PAGE])
   })
 
   it('registration under a restriction: the tip again on every tap, and no entry request', async () => {

@@ -16,7 +16,7 @@ export const WINDOW_PATH = 'system/gzjdgl/appGetGzjd?gzjddm=wsbm'
 export const FORM_OPEN_FAILED = '打开报名登记表失败'
 export const PAYMENT_CLOSED = '当前暂不允许网上缴费'
 
-export interface CentreState {
+export interface CenterState {
   stepsLL: { name: string }[]
   current: number
   description: string
@@ -27,11 +27,11 @@ export interface CentreState {
   arrived: boolean
 }
 
-export function createCentreState(road: ExamRoad): CentreState {
-  return { stepsLL: road.steps.map((s) => ({ ...s })), current: -1, description: '', selectTk: 'TK', navText: road.centre.title('TK'), arrived: false }
+export function createCenterState(road: ExamRoad): CenterState {
+  return { stepsLL: road.steps.map((s) => ({ ...s })), current: -1, description: '', selectTk: 'TK', navText: road.center.title('TK'), arrived: false }
 }
 
-export interface CentreDeps {
+export interface CenterDeps {
   /** subscribes to an app event for as long as the page lives */
   on(name: string, handler: EventHandler): void
 }
@@ -54,7 +54,7 @@ const toast = (text: unknown) => {
 const tip = (content: string) => platform.modal.show({ title: TIP_TITLE, content, showCancel: false })
 const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-export function createRegistrationCentre(state: CentreState, road: ExamRoad, deps: CentreDeps) {
+export function createRegistrationCenter(state: CenterState, road: ExamRoad, deps: CenterDeps) {
   const session = registrationSession(road)
   const windowFlag = session.windowFlagReader()
 
@@ -126,7 +126,7 @@ export function createRegistrationCentre(state: CentreState, road: ExamRoad, dep
   function load(query: Query): void {
     const type = query.type
     state.selectTk = typeof type === 'string' && type !== '' ? type : 'TK'
-    state.navText = road.centre.title(state.selectTk)
+    state.navText = road.center.title(state.selectTk)
     void requestGzjdInfo()
     void requestKSInfo()
     deps.on(road.events.update, () => void requestKSInfo())

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { backToCentre } from './backToCentre'
+import { backToCenter } from './backToCenter'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -16,7 +16,7 @@ describe('back to the centre', () => {
     [['bmwsjf', 'bmFourStep'], ['pages/index/FirstPageClass/firstpage', 'pages/bmCenter/ptgkbm/bmwsjf']],
   ])('over %j lands on %j', (pushed, left) => {
     for (const p of pushed) fake.stack.push('/pages/bmCenter/ptgkbm/' + p)
-    backToCentre()
+    backToCenter()
     expect(routes()).toEqual(left)
   })
 
@@ -24,7 +24,7 @@ describe('back to the centre', () => {
     fake.stack.push('/pages/bmCenter/zjgkBm/zjgkBmCenter')
     fake.stack.push('/pages/bmCenter/ptgkbm/bmFourStep')
     fake.stack.push('/pages/bmCenter/ptgkbm/bmThirdStep')
-    backToCentre('zjgkBmCenter')
+    backToCenter('zjgkBmCenter')
     expect(routes().at(-1)).toBe('pages/bmCenter/zjgkBm/zjgkBmCenter')
   })
 })

@@ -2,11 +2,11 @@
 import { platform } from '@/platform'
 
 /** The part of the general centre's route that marks it (case-sensitive: the directory "bmCenter" does not match). */
-export const GENERAL_CENTRE_ROUTE = 'bmcenter'
+export const GENERAL_CENTER_ROUTE = 'bmcenter'
 
 /** Goes back to the first page, from the bottom, whose route contains `centreRoute`; one page when none does. */
-export function backToCentre(centreRoute: string = GENERAL_CENTRE_ROUTE): void {
+export function backToCenter(centerRoute: string = GENERAL_CENTER_ROUTE): void {
   const pages = platform.navigator.getCurrentPages()
-  const at = pages.findIndex((p) => p.route.includes(centreRoute))
+  const at = pages.findIndex((p) => p.route.includes(centerRoute))
   platform.navigator.navigateBack(at < 0 ? 1 : pages.length - 1 - at)
 }
