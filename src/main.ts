@@ -10,7 +10,7 @@ import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { connectVisibility } from './shell/visibility'
 import { publicMethod } from './lib/publicMethod'
 import { httpMoudle } from './api/httpMoudle'
-import { registerSearchPicker } from './components/search-picker'
+import { registerSearchPicker } from './components/SearchPicker'
 import { loadPageMap } from './shell/pages'
 
 installPlatform(createBrowserPlatform(createNavigator(pageStack)))

@@ -3,8 +3,8 @@ import { createApp, h } from 'vue'
 import 'vant/es/toast/style'
 import { installPlatform, platform, type PageNavigation } from '../../src/platform'
 import { createBrowserPlatform } from '../../src/platform/browser'
-import SearchPicker from '../../src/components/search-picker/SearchPicker.vue'
-import { majorOptions } from '../../src/components/search-picker/majors.fixture'
+import SearchPicker from '../../src/components/SearchPicker/SearchPicker.vue'
+import { majorOptions } from '../../src/components/SearchPicker/majorsFixture'
 import { exposeTyping } from './typing'
 
 // the picker uses only the pinyin matcher: no page navigation here

@@ -30,7 +30,7 @@ describe('start-up', () => {
       'platform/browser/images.ts',
       'platform/browser/cache.ts',
       'components/ConsentPopup/ConsentPopup.vue',
-      'components/search-picker/SearchPicker.vue',
+      'components/SearchPicker/SearchPicker.vue',
     ]
     expect(reached.filter((f) => lazy.includes(f))).toEqual([])
   })

@@ -4,7 +4,7 @@
 // their choice lists and what they take from the record when the page opens.
 import { isBlank } from '@/features/forms/rules'
 import type { SelectOption } from '@/features/forms/options'
-import type { SearchPickOption } from '@/components/search-picker'
+import type { SearchPickOption } from '@/components/SearchPicker'
 import type { BmkBkxx } from '@/features/registration/ksxx'
 import type { AwardLevelRecord, DictOption, MajorCategoryOption, MajorRow } from '@/reference'
 

@@ -1,7 +1,7 @@
 // What the vocational rows do with a choice: the major sets its group and the public basics, the
 // competition decides the grades, the grade its tier.
 import type { DateParts, Picked } from '@/features/forms/options'
-import type { SearchPickItem } from '@/components/search-picker'
+import type { SearchPickItem } from '@/components/SearchPicker'
 import { choosesPair, gradesOf, pairOfGroup, type VocationalState } from './model'
 
 /** The search picker's answer: one major, or none when it was closed. */
