@@ -44,6 +44,7 @@ test.describe('toast lines', () => {
   // each text with the words that must stay on one line
   const CASES: [string, string[]][] = [
     ['当前系统人数较多，请稍候', ['当前系统人数较多', '请稍候']],
+    ['请求超时，请稍后重试', ['请求超时', '请稍后重试']],
     ['请先勾选同意《用户协议》以及《隐私政策》', ['《用户协议》', '《隐私政策》']],
   ]
   // 195 px: a phone at 200 % text
