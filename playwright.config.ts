@@ -24,7 +24,9 @@ const port = testPort()
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
+  // one worker per stand-in, so tests run one at a time; every test resets the stand-in, so the check's
+  // shards may split a file between them, which keeps them even
+  fullyParallel: true,
   workers: 1,
   retries: 0,
   timeout: 30000,

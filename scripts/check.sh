@@ -67,9 +67,9 @@ step "build" npx vite build --outDir "$out/dist" --emptyOutDir
 step "bundle size" node scripts/size.mjs "$out/dist" --check
 
 # End-to-end tests in parallel shards, each with its own stand-in on a free port and its own build
-# folder. E2E_SHARDS overrides the number (one shard for every two cores, at most 4).
+# folder. E2E_SHARDS overrides the number (one shard for every two cores, at most 6).
 cores=$(nproc 2>/dev/null || echo 2)
-shards=${E2E_SHARDS:-$(( cores / 2 < 1 ? 1 : (cores / 2 > 4 ? 4 : cores / 2) ))}
+shards=${E2E_SHARDS:-$(( cores / 2 < 1 ? 1 : (cores / 2 > 6 ? 6 : cores / 2) ))}
 echo "== playwright ($shards shards)"
 pids=()
 port=${E2E_PORT:-8797}
