@@ -81,7 +81,8 @@ export const VOCATIONAL_QUALIFICATIONS: QualificationRoad = {
       const row = parseRowQuery(query.data)
       return { code: fieldText(row?.tszglbdm), row }
     },
-    title: (_, row) => fieldText(row?.tszglbmc) + '列表',
+    // without its category row the list keeps the page's own title
+    title: (_, row) => (fieldText(row?.tszglbmc) ? fieldText(row?.tszglbmc) + '列表' : ''),
     required: among(['5', '6', '7', '8']),
   },
   upload: {
