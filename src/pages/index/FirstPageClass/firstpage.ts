@@ -5,7 +5,6 @@ import { common, isSaveOpen, type Common } from '@/lib/common'
 import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/api'
 import { consentDue } from '@/components/ConsentPopup/consent'
 import { entryPageFor } from './entryPath'
-import { requestCheckVersion } from './updateCheck'
 
 export const NOTICE_PAGE = '/pages/index/noticeClass/notice'
 export const LOGIN_PAGE = '/pages/login/login'
@@ -113,8 +112,10 @@ export function createFirstpage(state: FirstpageState, deps: FirstpageDeps) {
     bottomToast(failure)
   }
 
-  function checkVersion(): Promise<void> {
+  async function checkVersion(): Promise<void> {
     state.currentVersion = platform.system.appVersion
+    // the update code is not needed to draw the tab: it loads after the other requests are out
+    const { requestCheckVersion } = await import('./updateCheck')
     return requestCheckVersion(state.currentVersion)
   }
 
