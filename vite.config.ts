@@ -21,14 +21,14 @@ const dropRemoteFontSources = {
 }
 
 export default defineConfig(({ mode }) => {
-  if (mode !== 'test') {
-    // without a key of its own a build uses the stand-in back-end's, so it signs in there
-    process.env.VITE_RSA_PUBLIC_KEY ||= standInPublicKey()
-    checkSettings(process.env)
-  }
+  // without a key of its own a build uses the stand-in back-end's, so it signs in there
+  if (mode !== 'test') process.env.VITE_RSA_PUBLIC_KEY ||= standInPublicKey()
+  // checked here, once, so start-up carries no check (src/config/settings.ts)
+  checkSettings(process.env)
   return {
     // relative asset paths, so dist/ can be served from any folder
     base: './',
+    define: { __SETTINGS_CHECKED__: 'true' },
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),

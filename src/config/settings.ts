@@ -1,8 +1,12 @@
 // Settings are read once, at build time, from Vite environment variables.
-import { DEFAULT_API_URL_BASE, DEFAULT_HOME_REGION_CODE, DEFAULT_IOS_STORE_URL, checkSettings, type PlatformName } from './settingsCheck'
+import { DEFAULT_API_URL_BASE, DEFAULT_HOME_REGION_CODE, DEFAULT_IOS_STORE_URL, type PlatformName } from './defaults'
+
+declare const __SETTINGS_CHECKED__: boolean | undefined
+
+// the Vite config checks the settings as it builds (checkSettings); a build made without it stops here
+if (typeof __SETTINGS_CHECKED__ === 'undefined') throw new Error('Bad settings: not checked at build time; build with vite.config.ts')
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
-checkSettings(env)
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback

@@ -2,8 +2,9 @@
 // imports so the Vite config can run it in Node.
 
 import { FORM_TABLE, KEEP_OVERLAY_TABLE, NO_HEADER_TABLE, OVERLAY_TABLE, TOKEN_SEGMENT_TABLE } from '../api/rules.ts'
+import { DEFAULT_API_URL_BASE } from './defaults.ts'
 
-export type PlatformName = 'android' | 'ios'
+export { DEFAULT_API_URL_BASE, DEFAULT_HOME_REGION_CODE, DEFAULT_IOS_STORE_URL, type PlatformName } from './defaults.ts'
 
 export interface RawSettings {
   VITE_API_URL_BASE?: string
@@ -14,14 +15,6 @@ export interface RawSettings {
   VITE_IOS_STORE_URL?: string
   [key: string]: string | boolean | undefined
 }
-
-export const DEFAULT_API_URL_BASE = 'http://127.0.0.1:8787/prod-api/'
-
-/** The app's page in the iOS app store; a release build sets its own. */
-export const DEFAULT_IOS_STORE_URL = 'https://apps.apple.com/cn/app/id0000000000'
-
-/** The province-level unit the app serves; see README, "Reference data". */
-export const DEFAULT_HOME_REGION_CODE = '320000'
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
 
