@@ -9,7 +9,7 @@ import { createNavigator } from './shell/navigator'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { connectVisibility } from './shell/visibility'
 import { publicMethod } from './lib/publicMethod'
-import { httpMoudle } from './api/httpMoudle'
+import { httpMoudle, loadOperations } from './api/httpMoudle'
 import { registerSearchPicker } from './components/SearchPicker'
 import { loadPageMap } from './shell/pages'
 
@@ -20,6 +20,8 @@ const app = createApp(App, {
     document.getElementById('launch-screen')?.remove()
     // the other pages' map is next: the first tap on a tile should not wait for it
     void loadPageMap().catch(() => undefined)
+    // and the table of the operations other pages send
+    void loadOperations().catch(() => undefined)
   },
 })
 // the date helpers are a service of every page

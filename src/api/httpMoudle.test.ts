@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { common } from '../lib/common'
 import { httpMoudle } from './httpMoudle'
@@ -166,5 +166,44 @@ describe('tokenPath', () => {
     expect(tokenPath('system/fp/getInvoiceList', '?type=1')).toBe(`system/fp/getInvoiceList/${TOKEN}?type=1`)
     fake.store.set('token', '')
     expect(tokenPath('system/bmk/qrjf')).toBe('system/bmk/qrjf')
+  })
+})
+
+describe('start-up without the operation table', () => {
+  it('names every operation in the table order, caller-built ones by their forms, start specs as in the table', async () => {
+    const { OPERATIONS } = await import('./operations')
+    const { CALLER_BUILT, OPERATION_NAMES, START_OPERATIONS } = await import('./operationNames')
+    expect(OPERATION_NAMES).toEqual(Object.keys(OPERATIONS))
+    expect([...CALLER_BUILT].sort()).toEqual(Object.entries(OPERATIONS).filter(([, op]) => 'forms' in op).map(([n]) => n).sort())
+    for (const [name, op] of Object.entries(START_OPERATIONS)) expect([name, op]).toEqual([name, OPERATIONS[name as keyof typeof OPERATIONS]])
+    for (const [name, m] of Object.entries(httpMoudle)) expect([name, m.length]).toEqual([name, CALLER_BUILT.has(name) ? 2 : 0])
+  })
+
+  // a fresh copy of the layer, as the app has it before the table has loaded
+  async function coldLayer() {
+    vi.resetModules()
+    const { installFakePlatform: install } = await import('@/platform/fake')
+    const f = install()
+    const api = await import('./httpMoudle')
+    return { f, api }
+  }
+
+  it.each([
+    ['getXZnotice', [{ sysType: '2' }], 'system/config/getXtwhConfig', true],
+    ['userGZJDInfo', [], 'system/gzjdgl/getGzjdAndXztj', true],
+    ['userLogin', [{ username: 'a' }], 'login', false],
+    ['systemNoticeDetail', [{}, 'system/notice/ks/31'], 'system/notice/ks/31', false],
+  ] as const)('%s: sent at once %s, else once the table is in, to the same address', async (name, args, address, atOnce) => {
+    const { f, api } = await coldLayer()
+    f.http.reply({ code: 200 })
+    const m = (api.httpMoudle as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name]
+    const reply = m(...args)
+    expect(f.callsOf('loading.show')).toHaveLength(atOnce ? 1 : 0)
+    await expect(reply).resolves.toEqual({ code: 200 })
+    expect(f.http.requests.map((r) => r.url)).toEqual([common.API_URL_BASE + address])
+    // later calls need no wait
+    f.http.reply({ code: 200 })
+    void m(...args)
+    expect(f.callsOf('loading.show')).toHaveLength(2)
   })
 })
