@@ -7,37 +7,30 @@ const shownOverlays = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim()))
 
 test.describe('loading overlays', () => {
-  test('a second overlay replaces the first at once, whatever their masks', async ({ page }) => {
-    await openApp(page)
-    // the home tab's own requests are done
-    await expect.poll(() => shownOverlays(page)).toEqual([])
-    // the document overlay has no mask, the request layer's has one
-    await page.evaluate(() => window.__service!.platform.loading.show('正在加载', { mask: false }))
-    await expect.poll(() => shownOverlays(page)).toEqual(['正在加载'])
-    const during = await page.evaluate(async () => {
-      window.__service!.platform.loading.show('加载中', { mask: true })
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-      return [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim())
+  // the document overlay (no mask) is up; the request layer's (with a mask) comes, straight away or after a hide
+  const SWITCHES: [string, { hideFirst: boolean; next: string }][] = [
+    ['a second overlay replaces the first at once, whatever their masks', { hideFirst: false, next: '加载中' }],
+    ['hiding and showing again never draws two', { hideFirst: true, next: '提交中' }],
+  ]
+  for (const [name, step] of SWITCHES) {
+    test(name, async ({ page }) => {
+      await openApp(page)
+      // the home tab's own requests are done
+      await expect.poll(() => shownOverlays(page)).toEqual([])
+      await page.evaluate(() => window.__service!.platform.loading.show('正在加载', { mask: false }))
+      await expect.poll(() => shownOverlays(page)).toEqual(['正在加载'])
+      const during = await page.evaluate(async ({ hideFirst, next }) => {
+        const { loading } = window.__service!.platform
+        if (hideFirst) loading.hide()
+        loading.show(next, { mask: true })
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        return [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim())
+      }, step)
+      expect(during).toEqual([step.next])
+      await page.evaluate(() => window.__service!.platform.loading.hide())
+      await expect.poll(() => shownOverlays(page)).toEqual([])
     })
-    expect(during).toEqual(['加载中'])
-    await page.evaluate(() => window.__service!.platform.loading.hide())
-    await expect.poll(() => shownOverlays(page)).toEqual([])
-  })
-
-  test('hiding and showing again never draws two', async ({ page }) => {
-    await openApp(page)
-    await expect.poll(() => shownOverlays(page)).toEqual([])
-    await page.evaluate(() => window.__service!.platform.loading.show('正在加载', { mask: false }))
-    await expect.poll(() => shownOverlays(page)).toEqual(['正在加载'])
-    const during = await page.evaluate(async () => {
-      const { loading } = window.__service!.platform
-      loading.hide()
-      loading.show('提交中', { mask: true })
-      await new Promise((done) => requestAnimationFrame(done))
-      return [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim())
-    })
-    expect(during).toEqual(['提交中'])
-  })
+  }
 })
 
 test.describe('toast lines', () => {

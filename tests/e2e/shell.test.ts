@@ -10,6 +10,18 @@ test('opens on the home tab with both tabs, 首页 selected', async ({ page }) =
   await expect(page).toHaveURL(/#\/pages\/index\/FirstPageClass\/firstpage$/)
 })
 
+test('a cold start asks for nothing that is not there (the app has its icon)', async ({ page }) => {
+  const missing: string[] = []
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+  })
+  await openApp(page)
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\.svg$/)
+  const icon = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href)).status)
+  expect(icon).toBe(200)
+  expect(missing).toEqual([])
+})
+
 test('every route opens by address and shows its configured title', async ({ page }) => {
   await openApp(page)
   for (const route of ROUTES) {
