@@ -320,7 +320,8 @@ describe('the home tab rendered in its page host', () => {
     expect(w.find('.title-bar__text').text()).toBe('溪岚2026年高考网上报名')
     expect(groups()).toEqual(['通知公告', '考生登录'])
     expect(tiles()).toEqual(['通知公告', '考生登录'])
-    expect(w.find('.van-notice-bar').text()).toContain('网上报名已结束')
+    // the notice bar is a chunk of its own
+    await vi.waitFor(() => expect(w.find('.van-notice-bar').text()).toContain('网上报名已结束'))
     expect(w.find('.consent-popup').exists()).toBe(false)
     expect(w.find('.van-hairline, .van-hairline--top').exists()).toBe(false)
 
