@@ -309,6 +309,8 @@ describe('the home tab rendered in its page host', () => {
       .on('system/config/getXtwhConfig', { code: 200, status: '0' })
       .on('system/bmk/getBmnf', { code: 200, msg: '2026' })
       .on('system/gzjdgl/getGzjdAndXztj', { code: 200, data: { sfyxWsbm: 0, sfyxWsbmZjgk: 0, tip: '网上报名已结束' } })
+    // the notice bar's chunk, transformed before the clock of the waits below starts
+    await import('./noticeBar')
     pageStack.start()
     const w = mount(PageHost, { props: { entry: pageStack.top!, canGoBack: false } })
     // the page is its own chunk
