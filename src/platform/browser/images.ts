@@ -100,7 +100,7 @@ export const imagePreview: ImagePreview = {
     // loaded with the first preview: the viewer and its styles stay out of the start-up bundle
     void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
       .then(([{ showImagePreview }]) => {
-        showImagePreview({ images: [...urls], startPosition: Math.max(0, Math.min(start, urls.length - 1)), closeOnPopstate: true })
+        showImagePreview({ images: [...urls], startPosition: Math.max(0, Math.min(start, urls.length - 1)), closeable: true, closeOnPopstate: true })
       })
       .catch((e) => console.error('image preview failed', e))
   },
