@@ -2,7 +2,7 @@
 // level, the SMS code with its count-down, the password rule, the slider puzzle and "信息确认", then
 // signing in with the new account or the new password.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, signInOnLoginPage as signIn, test, openApp, platformLog, topTitle, origin, toasts } from './kit'
+import { DEMO_ACCOUNT, expect, signInOnLoginPage as signIn, test, openApp, platformLog, topTitle, origin, toasts, slide } from './kit'
 
 const REGIS = '.page[data-route="pages/login/regisAccount"]'
 const FORGET = '.page[data-route="pages/login/forgetPass"]'
@@ -37,22 +37,6 @@ async function requestCode(page: Page, root: string) {
   await codeButton(page, root).click()
   await expect(codeButton(page, root)).toHaveText('60秒后重新获取')
 }
-
-/** Drags the slider's handle so that the piece stops `miss` px beside its slot. */
-async function slide(page: Page, miss = 0) {
-  const slider = page.locator('.slider-verify:visible')
-  await expect(slider).toBeVisible()
-  const slot = (await slider.locator('.slider-verify__slot').boundingBox())!
-  const piece = (await slider.locator('.slider-verify__piece').boundingBox())!
-  const handle = (await slider.getByRole('slider').boundingBox())!
-  const x = handle.x + handle.width / 2
-  const y = handle.y + handle.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + (slot.x - piece.x + miss), y, { steps: 12 })
-  await page.mouse.up()
-}
-
 
 test('"立即注册" loads the prefectures and a unit is picked level by level; reopening starts at the prefectures', async ({ page, standIn }) => {
   await openRegistration(page)

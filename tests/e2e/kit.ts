@@ -144,8 +144,8 @@ export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 /** Goes back with the top page's title-bar back button. */
 export const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
 
-/** Drags the slider's handle so that the piece stops in its slot. */
-export async function slide(page: Page): Promise<void> {
+/** Drags the slider's handle so that the piece stops in its slot, or `miss` px beside it. */
+export async function slide(page: Page, miss = 0): Promise<void> {
   const slider = page.locator('.slider-verify:visible')
   await expect(slider).toBeVisible()
   const slot = (await slider.locator('.slider-verify__slot').boundingBox())!
@@ -155,7 +155,7 @@ export async function slide(page: Page): Promise<void> {
   const y = handle.y + handle.height / 2
   await page.mouse.move(x, y)
   await page.mouse.down()
-  await page.mouse.move(x + (slot.x - piece.x), y, { steps: 12 })
+  await page.mouse.move(x + (slot.x - piece.x + miss), y, { steps: 12 })
   await page.mouse.up()
 }
 

@@ -1,6 +1,6 @@
 // Information queries and the identity-change fee, in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back } from './kit'
+import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back, slide } from './kit'
 import { QUERIES_DEMO } from '../../devserver/ops/queries'
 import { IDENTITY_CHANGE_DEMO } from '../../devserver/ops/identityChange'
 
@@ -11,21 +11,6 @@ const CHANGE = '.page[data-route="pages/center/bmsfxgjf"]'
 const top = (page: Page) => page.locator('.page:visible')
 const entry = (page: Page, root: string, name: string) => page.locator(root).locator('.query-menu__entry').filter({ hasText: name })
 const rowsOf = (page: Page) => top(page).locator('.label-rows__row')
-
-/** Drags the slider's handle so that the piece stops in its slot. */
-async function slide(page: Page) {
-  const slider = page.locator('.slider-verify:visible')
-  await expect(slider).toBeVisible()
-  const slot = (await slider.locator('.slider-verify__slot').boundingBox())!
-  const piece = (await slider.locator('.slider-verify__piece').boundingBox())!
-  const handle = (await slider.getByRole('slider').boundingBox())!
-  const x = handle.x + handle.width / 2
-  const y = handle.y + handle.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + (slot.x - piece.x), y, { steps: 12 })
-  await page.mouse.up()
-}
 
 /** From the home tab's tile to the query menu. */
 async function openMenu(page: Page, opts: { ios?: boolean } = {}) {
