@@ -23,6 +23,15 @@ describe('registration stand-in', () => {
     expect((await record()).bmkBkxx).toMatchObject({ kszt: '1', jfzt: '0', zpzt: '1' })
   })
 
+  it('hands out a seeded photo at the full address the back-end serves it from', async () => {
+    token = issueToken(BMK_DEMO.makeUp.username)
+    const { photoPath } = await record()
+    expect(photoPath).toMatch(/^http:\/\/[^/]+\/prod-api\/profile\/photo\/demo\.jpg$/)
+    expect((await request('GET', new URL(photoPath).pathname)).status).toBe(200)
+    token = issueToken(DEMO_ACCOUNT.username)
+    expect((await call('GET', 'zjgk/zjgkbm/getKsxxDictAsName')).data.photoPath).toBe('')
+  })
+
   it('signs the pledge with the current version only, and not while saving is closed', async () => {
     const sign = (qscnsbb: string) => call('POST', 'system/bmk/qscns', { token, bcbz: 'qscns', bmkBkxxVo: { qscnsbz: '1', qscnsbb } })
     expect((await sign('old')).code).toBe(500)

@@ -121,7 +121,17 @@ function textFields(v: unknown): Fields {
   return out
 }
 
-op('userBMInfo', (c) => ok(structuredClone(recordOf(requireToken(c).account))))
+/**
+ * A record as the back-end hands it out: a seeded photo path (kept relative, since seeding knows no
+ * address) becomes the full address the production back-end gives.
+ */
+export function recordReply(c: OpContext, record: BmkRecord): BmkRecord {
+  const copy = structuredClone(record)
+  if (copy.photoPath?.startsWith('/')) copy.photoPath = c.base + copy.photoPath.slice(1)
+  return copy
+}
+
+op('userBMInfo', (c) => ok(recordReply(c, recordOf(requireToken(c).account))))
 
 op('getWsbmTimeAction', () => ok({ ...state.bmkSettings.window }))
 

@@ -8,7 +8,7 @@
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route, type OpContext } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
-import { onePagePdf, printForms, recordIn, type BmkRecord } from './bmk'
+import { onePagePdf, printForms, recordIn, recordReply, type BmkRecord } from './bmk'
 
 type Fields = Record<string, string>
 
@@ -141,7 +141,7 @@ const textFields = (v: unknown): Fields => {
 
 const recordOfCall = (c: OpContext) => zjgkRecordOf(requireToken(c).account)
 
-op('zjgkBmKsInfo', (c) => ok(structuredClone(recordOfCall(c))))
+op('zjgkBmKsInfo', (c) => ok(recordReply(c, recordOfCall(c))))
 
 op('zjgkUserCXKsInfo', (c) => {
   requireToken(c)

@@ -184,7 +184,9 @@ test.describe('vocational on-site confirmation and completion', () => {
     await expect(done.locator('.done__title')).toHaveText('报名完成')
     await expect(done.locator('.summary__row')).toHaveText([/证件类型:/, /证件号码:/, /姓名:\s*冯已确/, /职教高考考试类型:/, /报名身份:/, /考试科目:/, /三统一:\s*三统一/])
     const after = await standIn.mark(page)
-    expect((await standIn.log()).filter((e) => e.seq > before && e.seq < after)).toEqual([])
+    // the candidate's photo is a picture the page shows, not a request it sends
+    const sent = (await standIn.log()).filter((e) => e.seq > before && e.seq < after && !e.path.startsWith('profile/photo/'))
+    expect(sent).toEqual([])
     await done.getByRole('button', { name: '查看报名登记表' }).click()
     await expect.poll(() => documentsOpened(page)).toBe(1)
     expect((await standIn.log('userPrintBmdJbInfo'))[0].path).toBe('zjgk/zjgkbm/printBmdjb/<token>')
