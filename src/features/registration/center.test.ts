@@ -1,10 +1,15 @@
-// The registration centre against the recording platform: notice, step states, events and step taps.
+// The general road's registration centre against the recording platform: notice, step states, events and step taps.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { createSubscriptions, type Subscriptions } from '@/shell/subscriptions'
-import { createCenter, createCenterState, windowNotice, type CenterState } from './bmcenter'
+import { createCenterState as createRoadCenterState, createRegistrationCenter, windowNotice, type CenterDeps, type CenterState } from './center'
+import { GENERAL_ROAD } from './road'
+
+// the general road's centre, as its page opens it
+const createCenterState = () => createRoadCenterState(GENERAL_ROAD)
+const createCenter = (s: CenterState, deps: CenterDeps) => createRegistrationCenter(s, GENERAL_ROAD, deps)
 
 let fake: FakePlatform
 let state: CenterState

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-// The integrity pledge against the recording platform, with fake timers for the reading count-down.
+// The general road's integrity pledge against the recording platform, with fake timers for the reading count-down.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
-import { createPledge, createPledgeState, type PledgeState } from './cxkscns'
+import { createPledgeState, createRoadPledge, type PledgeState } from './pledge'
+import { GENERAL_ROAD } from './road'
+
+// the general road's pledge, as its page opens it
+const createPledge = (s: PledgeState, page: { setTitle(text: string): void }) => createRoadPledge(s, GENERAL_ROAD, page)
 
 let fake: FakePlatform
 let state: PledgeState
