@@ -3,9 +3,9 @@
 import { platform, type EventHandler } from '@/platform'
 import { APP_NAME, ENTRY_PAGE } from '@/shell/routes'
 import type { Query } from '@/shell/stack'
-import { httpMoudle, isOk, tokenPath } from '@/api'
+import { httpMoudle, isOk } from '@/api'
 import { fmtDate } from '@/lib/publicMethod'
-import { downloadAndOpen } from './downloadAndOpen'
+import { openRegistrationForm } from './registrationForm'
 import type { Ksxx } from './ksxx'
 import type { ExamRoad } from './road'
 import { TIP_TITLE } from './saveKsxx'
@@ -13,7 +13,7 @@ import { registrationSession } from './session'
 import { bkxxOf, firstFailingGate, hasRecord } from './steps'
 
 export const WINDOW_PATH = 'system/gzjdgl/appGetGzjd?gzjddm=wsbm'
-export const FORM_OPEN_FAILED = '打开报名登记表失败'
+export { FORM_OPEN_FAILED } from './registrationForm'
 export const PAYMENT_CLOSED = '当前暂不允许网上缴费'
 
 export interface CenterState {
@@ -91,11 +91,6 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     else await tip(isOk(res) ? asText(res.data?.tips) : PAYMENT_CLOSED)
   }
 
-  async function requestBMXX(): Promise<void> {
-    const res = await httpMoudle.userPrintBmdJbInfo({}, tokenPath(road.paths.form))
-    if (isOk(res)) await downloadAndOpen(asText(res.data?.viewPath), FORM_OPEN_FAILED)
-    else toast(res.msg)
-  }
 
   /** A tap on a step: the lock-out, then the step's gates, then its action. */
   async function scrollTo(index: number): Promise<void> {
@@ -114,7 +109,7 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     }
     const action = road.stepActions[index]
     if (!action) return
-    if (action.kind === 'form') await requestBMXX()
+    if (action.kind === 'form') await openRegistrationForm(road.paths.form)
     else if (action.kind === 'payment') await requestWSJF(action.page)
     else {
       const query = action.query?.(record, state.selectTk) ?? {}
@@ -133,5 +128,5 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     deps.on(road.events.paid, () => dealWithKSZT(session.record()))
   }
 
-  return { load, scrollTo, dealWithKSZT, requestKSInfo, requestGzjdInfo, requestWSJF, requestBMXX }
+  return { load, scrollTo, dealWithKSZT, requestKSInfo, requestGzjdInfo, requestWSJF }
 }

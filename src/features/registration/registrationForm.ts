@@ -2,12 +2,16 @@
 import { httpMoudle, isOk, tokenPath } from '@/api'
 import { platform } from '@/platform'
 import { downloadAndOpen } from './downloadAndOpen'
-import { FORM_OPEN_FAILED } from './center'
+
+export const FORM_OPEN_FAILED = '打开报名登记表失败'
 
 /** Asks for the form at `path` (the token segment added when one is stored) and opens it; a failure says so. */
 export async function openRegistrationForm(path: string): Promise<void> {
   const res = await httpMoudle.userPrintBmdJbInfo({}, tokenPath(path))
-  if (!isOk(res)) return platform.toast.show(res.msg ?? '', { icon: 'none' })
+  if (!isOk(res)) {
+    if (typeof res.msg === 'string' && res.msg !== '') platform.toast.show(res.msg, { icon: 'none' })
+    return
+  }
   const viewPath = (res.data as { viewPath?: unknown } | undefined)?.viewPath
   await downloadAndOpen(typeof viewPath === 'string' ? viewPath : '', FORM_OPEN_FAILED)
 }
