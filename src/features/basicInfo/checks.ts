@@ -4,6 +4,7 @@ import { RESIDENT_CARD } from '@/features/forms/identity'
 import type { SectionFields } from '@/features/registration/saveKsxx'
 import { ID_LENGTH_MSG, type BasicInfoState, type HouseholdModel, type IdentityModel, type RelationsModel, type SchoolModel } from './model'
 import { relationRefusal, sexRefusal, OTHER_SCHOOL } from './pickers'
+import { fieldText as own } from '@/lib/fieldText'
 
 export const IDENTITY_RULES: readonly FieldRules<keyof IdentityModel>[] = [
   { field: 'name', rules: [{ required: true, message: '请输入姓名' }, { validator: atMost(20), message: '姓名不允许超过40个字符，一个汉字为两个字符' }] },
@@ -165,8 +166,6 @@ const noBlanks = (v: string) => v.replace(/\s/g, '')
 
 /** The sex code: the first sex row whose label contains the shown sex. */
 export const sexCode = (s: BasicInfoState): string => (s.model.sex ? (s.lists.xb.find((o) => o.text.includes(s.model.sex))?.value ?? '') : '')
-
-const own = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export interface VoShape {
   /** record fields passed back unchanged after `bmid` */

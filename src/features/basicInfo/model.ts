@@ -6,6 +6,7 @@ import { idCardFacts, RESIDENT_CARD } from '@/features/forms/identity'
 import { isBlank } from '@/features/forms/rules'
 import type { Ksxx } from '@/features/registration/ksxx'
 import type { DictRecord, DivisionRow, ProvinceRow } from '@/reference'
+import { fieldText as text } from '@/lib/fieldText'
 
 export interface IdentityModel {
   name: string
@@ -251,8 +252,6 @@ export function applyIdentityRule(s: BasicInfoState): string | undefined {
   s.looktype = true
   return undefined
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** `gzxyspAble`: current-year candidates from an ordinary high school give the proficiency-exam number. */
 export const needsProficiencyNumber = (categoryLabel: string, bylbdm: string) => categoryLabel.includes('应届') && bylbdm === '0'

@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
 import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag } from '@/features/registration/steps'
+import { fieldText as text } from '@/lib/fieldText'
 
 export interface SlotRow {
   yysjdm?: string
@@ -55,8 +56,6 @@ export const BOOKING_TEXTS = {
 export function createBookingState(): BookingState {
   return { yysj: '', yysjdm: '', showYYsj: false, selectType: 'select', pickerOpen: false, options: [] }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function slotLabel(row: SlotRow): string {
   return `${text(row.yysj)}(${text(row.yyrs)}/${text(row.yykzs)})`

@@ -1,5 +1,6 @@
 // The form rules of every page: rows in screen order, each with its rules; the first failing rule's
 // message is what the candidate sees (see `toastFirstFailure`).
+import { fieldText as textOf } from '@/lib/fieldText'
 
 export interface FieldRule {
   /** fails on an empty value (undefined, null or '') */
@@ -42,8 +43,6 @@ export function fieldFailure<K extends string>(rows: readonly FieldRules<K>[], m
 
 /** A row with one "present" rule. */
 export const requiredRow = <K extends string>(field: K, message: string): FieldRules<K> => ({ field, rules: [{ required: true, message }] })
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Passes an empty value; otherwise 1 to `max` characters (code points, so a CJK character counts once). */
 export const atMost =

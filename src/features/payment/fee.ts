@@ -1,11 +1,10 @@
 // The fee list of the payment pages: one line per item, then the total, summed in cents.
+import { fieldText as text } from '@/lib/fieldText'
 
 export interface FeeItem {
   mc?: unknown
   je?: unknown
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** An amount in cents, or undefined when it is not a number of yuan. */
 export function cents(amount: unknown): number | undefined {

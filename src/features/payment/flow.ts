@@ -17,6 +17,7 @@ import { createCooldown, PAY_LABEL } from './cooldown'
 import { feeListText, type FeeItem } from './fee'
 import { cashierPayArgs, methodNamed, unifiedPayArgs, type PayChannel, type PayOrderReply } from './payArgs'
 import { noOrder, returnAction, RETURN_PROMPT } from './returnPrompt'
+import { fieldText as text } from '@/lib/fieldText'
 
 export const PAY_PLUGIN = 'XLPGPayModule'
 export const H5_PAY_PAGE = '/pages/bmCenter/zsbwsjfH5'
@@ -135,8 +136,6 @@ export interface SliderHandle {
 }
 
 type Mode = '' | '1'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Calls the payment plug-in; false when it is not there. */
 export async function callPayPlugin(args: Record<string, unknown>, answer: (result: unknown) => void): Promise<boolean> {

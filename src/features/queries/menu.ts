@@ -2,6 +2,7 @@
 // dictionary `sys_menus`, each opening its address in the in-app web view.
 import { isOk, type ApiResponse } from '@/api'
 import { webViewTarget } from '@/lib/webViewTarget'
+import { fieldText as text } from '@/lib/fieldText'
 
 export const WEBVIEW_PAGE = '/pages/index/FirstPageClass/webview'
 export const NOT_OPEN = '业务暂未开放'
@@ -20,8 +21,6 @@ export const FIXED_ENTRIES: readonly (MenuEntry & { page: string })[] = [
   { name: '报名身份修改申请查询', page: '/pages/center/bmsfxgjf' },
   { name: '职教高考免试考生终审查询', page: '/pages/center/bmsfzscx' },
 ]
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The fixed entries, then one per `sys_menus` row of a successful reply, in the reply's order. */
 export function menuEntries(res: ApiResponse | undefined): MenuEntry[] {

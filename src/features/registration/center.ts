@@ -11,6 +11,7 @@ import type { ExamRoad } from './road'
 import { TIP_TITLE } from './saveKsxx'
 import { registrationSession } from './session'
 import { bkxxOf, firstFailingGate, hasRecord } from './steps'
+import { fieldText as asText } from '@/lib/fieldText'
 
 export const WINDOW_PATH = 'system/gzjdgl/appGetGzjd?gzjddm=wsbm'
 export { FORM_OPEN_FAILED } from './registrationForm'
@@ -52,7 +53,6 @@ const toast = (text: unknown) => {
   if (typeof text === 'string' && text !== '') platform.toast.show(text, { icon: 'none' })
 }
 const tip = (content: string) => platform.modal.show({ title: TIP_TITLE, content, showCancel: false })
-const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function createRegistrationCenter(state: CenterState, road: ExamRoad, deps: CenterDeps) {
   const session = registrationSession(road)
@@ -90,7 +90,6 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     if (isOk(res) && asText(res.data?.sfyxzf) === '1') platform.navigator.navigateTo(page)
     else await tip(isOk(res) ? asText(res.data?.tips) : PAYMENT_CLOSED)
   }
-
 
   /** A tap on a step: the lock-out, then the step's gates, then its action. */
   async function scrollTo(index: number): Promise<void> {

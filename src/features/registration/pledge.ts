@@ -8,6 +8,7 @@ import type { ExamRoad } from './road'
 import { buildPledgeRequest, emitSaved } from './saveKsxx'
 import { refusesSigning } from './saveOpen'
 import { registrationSession } from './session'
+import { fieldText as text } from '@/lib/fieldText'
 
 export const CONSENT_TEXT = '我已仔细阅读考生诚信报考承诺书相关条款，并同意签署'
 
@@ -43,7 +44,6 @@ export function createPledgeState(): PledgeState {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const toast = (msg: unknown) => {
   if (text(msg)) platform.toast.show(text(msg), { icon: 'none' })
 }

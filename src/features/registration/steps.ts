@@ -3,6 +3,7 @@
 // The general road's tables are here; the vocational road's are in vocationalSteps.ts.
 // Every flag is text; "1" means done.
 import type { Ksxx } from '@/features/registration/ksxx'
+import { fieldText } from '@/lib/fieldText'
 
 export interface RegistrationStep {
   name: string
@@ -45,8 +46,7 @@ export function bkxxOf(record: Ksxx | null | undefined): Flags {
 
 /** A flag as text: numbers the back-end may send compare like their text. */
 export function flag(b: Flags, field: string): string {
-  const v = b[field]
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+  return fieldText(b[field])
 }
 
 export const done = (b: Flags, field: string) => flag(b, field) === '1'

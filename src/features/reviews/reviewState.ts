@@ -1,5 +1,6 @@
 // The review vocabulary of the change-request and special-qualification review pages: a state code as a
 // text and a colour. Other review kinds (final review, identity change, orders) have codes of their own.
+import { fieldText as code } from '@/lib/fieldText'
 
 export interface ReviewStateRow {
   text: string
@@ -16,8 +17,6 @@ export const REVIEW_STATES: Readonly<Record<string, ReviewStateRow>> = {
   '0': { text: '撤回', colour: REVIEW_BLUE },
   '9': { text: '备案', colour: REVIEW_BLUE },
 }
-
-const code = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The state's row; undefined for a code outside the table. */
 export function reviewState(zt: unknown): ReviewStateRow | undefined {

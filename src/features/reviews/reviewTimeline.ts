@@ -2,6 +2,7 @@
 // details differ in the title line and in the separator before the reviewer's remark.
 import { fmtShownDate } from '@/lib/publicMethod'
 import { reviewState } from './reviewState'
+import { fieldText as str } from '@/lib/fieldText'
 
 export interface ReviewLogEntry {
   /** the reviewing unit */
@@ -27,10 +28,6 @@ export interface TimelineItem {
 const VARIANTS: Record<TimelineVariant, { title: (e: ReviewLogEntry) => string; separator: string }> = {
   changeRequest: { title: (e) => '审核单位:' + str(e.shdwmc), separator: ': ' },
   tszg: { title: (e) => str(e.shdwmc) + '-审核人员:' + str(e.shyhmc), separator: ':' },
-}
-
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 export function timelineItem(entry: ReviewLogEntry, variant: TimelineVariant): TimelineItem {

@@ -1,5 +1,6 @@
 // The texts of a payment order: its kind, payment status (with its colour), pay method and refund.
 // Every code is text; "1" as `orderType` is the vocational examination (not the `ExamFamily` "1").
+import { fieldText as text } from '@/lib/fieldText'
 
 export interface OrderRow {
   orderNum?: string
@@ -80,8 +81,4 @@ export function orderLine(row: OrderRow): OrderLine {
     // a paid order, or one paid but not yet reconciled ("?"), must not be paid a second time
     showQrcode: isCashierOrder(row) && status.colour === 'red',
   }
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }

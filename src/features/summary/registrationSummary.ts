@@ -4,6 +4,7 @@
 import { serverFileUrl } from '@/lib/common'
 import type { BmkBkxx, Ksxx } from '@/features/registration/ksxx'
 import { loadSysDataDic } from '@/reference'
+import { fieldText as text } from '@/lib/fieldText'
 
 /** A summary row; `block` rows show their text under the title. */
 export interface SummaryRow {
@@ -44,8 +45,6 @@ export const STY_RESULT: Readonly<Record<string, string>> = {
 // the art categories that have sub-choices: music, performance and directing, opera
 const ART_WITH_SUBCHOICES = ['音乐类', '表(导)演类', '戏曲类']
 const ART_SUBCHOICE_GROUPS = ['31', '61', '71']
-
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Writes a code's label from a `sys_data_dic` type into `bkxx[field]`; without a row the field keeps what it held. */
 export function writeDictName(bkxx: BmkBkxx, dict: SummaryDictionary, field: string, codeField: string, type: string): void {

@@ -3,8 +3,9 @@
 import type { BmkBkxx, Ksxx } from '@/features/registration/ksxx'
 import type { DictOption } from '@/reference'
 import { loadSysDataDic } from '@/reference'
+import { fieldText as text } from '@/lib/fieldText'
 import {
-  COMMON_ROWS, buildSummary, text, writeDictName,
+  COMMON_ROWS, buildSummary, writeDictName,
   type RowDef, type Summary, type SummaryDictionary, type SummaryPage, type SummaryRoad,
 } from './registrationSummary'
 

@@ -7,6 +7,7 @@ import type { SelectOption } from '@/features/forms/options'
 import type { SearchPickOption } from '@/components/SearchPicker'
 import type { BmkBkxx } from '@/features/registration/ksxx'
 import type { AwardLevelRecord, DictOption, MajorCategoryOption, MajorRow } from '@/reference'
+import { fieldText as text } from '@/lib/fieldText'
 
 export interface VocationalModel {
   byzydm: string
@@ -138,7 +139,6 @@ export interface VocationalTables {
   formatMonth: (value: unknown) => string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const copy = (rows: readonly DictOption[]): SelectOption[] => rows.map((r) => ({ label: r.label, value: r.value }))
 const labelOf = (rows: readonly SelectOption[], code: string) => rows.find((r) => r.value === code)?.label ?? ''
 

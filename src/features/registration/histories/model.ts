@@ -5,6 +5,7 @@ import type { Ksxx } from '../ksxx'
 import type { ExamRoad } from '../road'
 import { placeText, type TreeNode } from '@/features/forms/options'
 import { fmtDate } from '@/lib/publicMethod'
+import { fieldText as textOf } from '@/lib/fieldText'
 
 export type HistoryCode = 'hj' | 'xj' | 'sjjdd'
 export type StageCode = 'cz' | 'gz' | 'qt'
@@ -81,8 +82,6 @@ export function emptyEntry(h: HistoryKind): HistoryEntry {
   if (h.hasSchool) e.school = ''
   return e
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
  * A stored month as YYYY-MM. A date text is read by its calendar digits, so "2018-09-01" is September

@@ -12,6 +12,7 @@ import type { ApiResponse } from '@/api/apiResponse'
 import * as art from './artChoices'
 import { buildChoiceLists, changeExtraExams, changeSecondChoices, chooseCategory, chooseLanguage, fillFromRecord, type OptionsState } from './examOptions'
 import { FORM_RULES, buildBkxxVo, checkFailure, confirmText, extraExamList } from './examOptionsSubmit'
+import { fieldText as text } from '@/lib/fieldText'
 
 export const SAVED = '保存成功'
 export const SAVED_PAY_AGAIN = '保存成功，报考信息已修改，请重新缴费!'
@@ -22,8 +23,6 @@ export function mustPayAgain(res: ApiResponse): boolean {
   const data = res.data as { changeBkxx?: unknown } | null | undefined
   return String(data?.changeBkxx ?? '') === '1'
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A picker hides the soft keyboard before it acts. */
 function hideKeyboard(): void {

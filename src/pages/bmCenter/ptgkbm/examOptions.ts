@@ -3,6 +3,7 @@
 import { dictOptions } from '@/features/forms'
 import type { DictRecord, InstrumentCategory } from '@/reference'
 import { artEntryFromRecord, emptyArtEntry, type ArtEntry, type ArtFormFields, type ArtLists, type Choice } from './artChoices'
+import { fieldText as text } from '@/lib/fieldText'
 
 export interface CheckOption {
   name: string
@@ -198,7 +199,6 @@ export function changeExtraExams(s: OptionsState, checked: readonly string[]): v
 
 export const checkedValues = (list: readonly CheckOption[]): string[] => list.filter((o) => o.checked).map((o) => o.value)
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const nameIn = (choices: readonly Choice[], code: string) => choices.find((c) => c.value === code)?.label
 const instrumentName = (lists: ChoiceLists, code: string) => nameIn(lists.instruments.flatMap((c) => c.children ?? []), code)
 

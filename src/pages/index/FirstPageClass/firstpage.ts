@@ -5,6 +5,7 @@ import { common, isSaveOpen, type Common } from '@/lib/common'
 import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/api'
 import { consentDue } from '@/components/ConsentPopup/consent'
 import { entryPageFor } from './entryPath'
+import { fieldText as text } from '@/lib/fieldText'
 
 export const NOTICE_PAGE = '/pages/index/noticeClass/notice'
 export const LOGIN_PAGE = '/pages/login/login'
@@ -45,8 +46,6 @@ export const yearTitle = (year: string) => '溪岚' + year + '年高考网上报
 const bottomToast = (text: string | undefined) => {
   if (text) platform.toast.show(text, { position: 'bottom', icon: 'none' })
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The restriction tip of a `getXZnotice` reply; '' when none is in force. */
 export function restrictionTip(res: ApiResponse): string {
