@@ -37,3 +37,19 @@ export function placeText(path: readonly Pick<TreeNode, 'text'>[]): string {
   if (path.length === 2) return `${path[0].text} ${path[1].text}`
   return `${path[path.length - 2].text} ${path[path.length - 1].text}`
 }
+
+/** What a picker row hands its read-only `PickerField`. */
+export interface PickerFieldProps {
+  label: string
+  value: string
+  placeholder: string
+  name?: string
+  required?: boolean
+  disabled?: boolean
+  clearable?: boolean
+}
+
+export function fieldProps(p: PickerFieldProps): PickerFieldProps {
+  const { label, value, placeholder, name, required, disabled, clearable } = p
+  return { label, value, placeholder, name, required, disabled, clearable }
+}
