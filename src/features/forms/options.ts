@@ -45,6 +45,7 @@ export interface PickerFieldProps {
   placeholder: string
   name?: string
   required?: boolean
+  /** shows its value but opens nothing */
   disabled?: boolean
   clearable?: boolean
 }
