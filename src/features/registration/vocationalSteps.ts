@@ -2,6 +2,9 @@
 import type { Ksxx } from '@/features/registration/ksxx'
 import { LOCKED_DONE, STEP, bkxxOf, done, flag, type Flags, type Gate, type RegistrationStep } from './steps'
 
+/** 单招考试退役军人考生: the identity whose fee counts as settled */
+export const VETERAN_IDENTITY = '7'
+
 export const VOCATIONAL_STEPS: readonly RegistrationStep[] = [
   { name: '诚信报考承诺书' },
   { name: '选择报名身份' },
@@ -54,7 +57,7 @@ export const VOCATIONAL_GATES: readonly Gate[] = [
   { fails: (b) => !basicDone(b), message: '请先填写基本信息', steps: (s) => s >= 3 && s <= 7 },
   { fails: (b) => !done(b, 'zzclzt'), message: EVIDENCE_MISSING_LONG, steps: (s) => s >= 4 && s <= 6 },
   { fails: (b) => !done(b, 'zzclzt'), message: EVIDENCE_MISSING_SHORT, steps: (s) => s === STEP.COMPLETION },
-  { fails: (b) => flag(b, 'bmsf') === '7', message: '单招考试退役军人考生无需缴费', steps: (s) => s === STEP.PAYMENT },
+  { fails: (b) => flag(b, 'bmsf') === VETERAN_IDENTITY, message: '单招考试退役军人考生无需缴费', steps: (s) => s === STEP.PAYMENT },
   { fails: (b) => !done(b, 'jfztZjgk'), message: '请先进行网上缴费', steps: (s) => s === STEP.CONFIRMATION || s === STEP.COMPLETION },
   { fails: (b) => !done(b, 'jdzt'), message: '请先进行现场确认', steps: (s) => s === STEP.COMPLETION },
 ]

@@ -8,6 +8,7 @@ import type { SearchPickOption } from '@/components/SearchPicker'
 import type { BmkBkxx } from '@/features/registration/ksxx'
 import type { AwardLevelRecord, DictOption, MajorCategoryOption, MajorRow } from '@/reference'
 import { fieldText as text } from '@/lib/fieldText'
+import { VETERAN_IDENTITY } from '@/features/registration/vocationalSteps'
 
 export interface VocationalModel {
   byzydm: string
@@ -83,7 +84,7 @@ export function createVocationalState(): VocationalState {
 export const KIND_MATCHED = '1'
 export const AWARD_IDENTITIES = ['1', '3']
 export const EXEMPT_IDENTITY = '6'
-export const VETERAN_IDENTITY = '7'
+export { VETERAN_IDENTITY }
 /** the exemption types of retired soldiers, who give their discharge month */
 export const VETERAN_EXEMPTIONS = ['1', '6']
 /** the competition whose prizes go to teams only, with a rank in the team */

@@ -3,17 +3,16 @@
 import { httpMoudle, storedToken } from '@/api'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import { VETERAN_IDENTITY } from '@/features/registration/vocationalSteps'
 import { vocationalSummary } from '@/features/summary'
 import type { FeePaymentSettings } from '@/features/payment'
 import type { Ksxx } from '@/features/registration/ksxx'
 
-/** 单招考试退役军人考生 */
-export const EXEMPT_IDENTITY = '7'
 export const EXEMPT_TOAST = '单招考试退役军人考生无需缴费!'
 export const EXEMPT_STATUS = '单招考试退役军人考生无需缴费'
 export const VOCATIONAL_CONFIRMATION_PAGE = '/pages/bmCenter/zjgkBm/zjgkXcqr'
 
-const exempt = (record: Ksxx) => flag(bkxxOf(record), 'bmsf') === EXEMPT_IDENTITY
+const exempt = (record: Ksxx) => flag(bkxxOf(record), 'bmsf') === VETERAN_IDENTITY
 
 export const VOCATIONAL_PAYMENT: FeePaymentSettings = {
   channel: () => httpMoudle.zfxsAction(),
