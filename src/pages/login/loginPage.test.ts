@@ -1,5 +1,5 @@
 // The sign-in page in its page host, against the recording platform.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
 import PageHost from '@/shell/PageHost.vue'
@@ -12,6 +12,11 @@ const CAPTCHA = { code: 200, msg: '操作成功', captchaOnOff: true, img: 'iVBO
 
 let fake: FakePlatform
 let w: VueWrapper
+
+// the page is its own chunk: compiled once here, so no test's wait includes compiling it on a busy machine
+beforeAll(async () => {
+  await import('./login.vue')
+})
 
 async function openLogin(platformName: 'android' | 'ios' = 'android') {
   fake = installFakePlatform({ platform: platformName, stack: pageStack, appVersion: '1.5.6' })
