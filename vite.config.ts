@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkSettings } from './src/config/settingsCheck.ts'
 import { standInPublicKey } from './devserver/rsa.ts'
+import { iconFontSubset } from './scripts/vite/iconFontSubset.ts'
 
 // Vant's icon font lists a CDN copy after the inlined one; the app fetches nothing from outside.
 const dropRemoteFontSources = {
@@ -30,12 +31,16 @@ export default defineConfig(({ mode }) => {
     base: './',
     define: { __SETTINGS_CHECKED__: 'true' },
     plugins: [
-      vue(),
+      // every component (the app's and Vant's) is written with setup(): the Options API stays out
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+      // only the icons the app's code or Vant's own code names
+      iconFontSubset([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))]),
     ],
     css: { postcss: { plugins: [dropRemoteFontSources] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    // the page has no module preload links, and lazy chunks' preloads fall back to rel=preload by themselves
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   }

@@ -1,12 +1,16 @@
 // npm run bench [runs]: the app against a plain page of the same Vue and Vant, side by side in one run,
 // in Debian's Chromium under mobile throttling (150 ms round trip, 1.6 Mbps down, 750 kbps up, 4× CPU;
-// 390×844; a fresh context each run; medians of alternating runs, 11 by default). Both sides are
-// built here with the app's Vite config and served by the stand-in's static server, compressed.
+// 390×844; a fresh context each run; medians of alternating runs, 11 by default). The app is built
+// here with its own Vite config, the baseline as Vant's on-demand setup builds a page; both are served by the
+// stand-in's static server, compressed.
 // Not a test: it prints the figures and their ratios and exits 0.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { match } from 'pinyin-pro'
 import { data as majors } from '../src/reference/sys_zyxxk'
@@ -164,15 +168,19 @@ try {
   const pagesPort = await freePort()
   console.log('building the app and the baseline pages …')
   await buildApp(join(out, 'app'), { VITE_API_URL_BASE: `http://127.0.0.1:${appPort}/prod-api/` })
-  // the baseline home page alone, so no chunk of it is shared with the other pages
-  const pageBuild = (input: string[], dir: string) =>
+  const pageBuild = (input: string[], dir: string, plain = false) =>
     build({
       root,
-      configFile: join(root, 'vite.config.ts'),
+      // the baseline page is built as Vant's on-demand setup builds a page: the app's own build
+      // plugins (the icon font subset, Vue's feature flags, the settings check) are the app's work
+      ...(plain
+        ? { configFile: false, base: './', plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })] }
+        : { configFile: join(root, 'vite.config.ts') }),
       logLevel: 'warn',
-      build: { outDir: join(out, dir), emptyOutDir: true, rollupOptions: { input: input.map((p) => join(root, p)) } },
+      build: { outDir: join(out, dir), emptyOutDir: true, target: 'es2020', rollupOptions: { input: input.map((p) => join(root, p)) } },
     })
-  await pageBuild([PAGES.home], 'home')
+  // the baseline home page alone, so no chunk of it is shared with the other pages
+  await pageBuild([PAGES.home], 'home', true)
   await pageBuild([PAGES.pickerApp, PAGES.pickerPlain, PAGES.divisionApp, PAGES.divisionPlain], 'pages')
   const app = await startServer({ port: appPort, root: join(out, 'app') })
   const pages = await startServer({ port: pagesPort, root: join(out, 'pages'), iosRoot: join(out, 'home') })
