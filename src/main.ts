@@ -12,12 +12,25 @@ import { publicMethod } from './lib/publicMethod'
 import { httpMoudle, loadOperations } from './api/httpMoudle'
 import { registerSearchPicker } from './components/SearchPicker'
 import { loadPageMap } from './shell/pages'
+import { afterPaint } from './lib/afterPaint'
 
 installPlatform(createBrowserPlatform(createNavigator(pageStack)))
 
+const wanted = routeFromHash(location.hash)
+connectVisibility(pageStack)
+// the entry page is there before the first render, so it renders with the shell in one pass
+pageStack.start()
+// an address with a route opens the entry page, then that route on top of it, before either renders
+if (wanted) openAddress(pageStack, wanted)
+
+let historyConnected = false
 const app = createApp(App, {
+  // each page's first readiness; the first one ends start-up
   onFirstReady: () => {
     document.getElementById('launch-screen')?.remove()
+    // two history entries at start-up cost the first frame more than a frame: they are set after it
+    if (!historyConnected) afterPaint(() => connectHistory(pageStack, () => platform.runtime.quit()))
+    historyConnected = true
     // the other pages' map is next: the first tap on a tile should not wait for it
     void loadPageMap().catch(() => undefined)
     // and the table of the operations other pages send
@@ -33,10 +46,3 @@ registerSearchPicker(app)
 app.mount('#app')
 // end-to-end builds let the tests call the service layer as a page would; other builds leave this out
 if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./api/testHooks')
-
-const wanted = routeFromHash(location.hash)
-connectHistory(pageStack, () => platform.runtime.quit())
-connectVisibility(pageStack)
-pageStack.start()
-// an address with a route opens the entry page, then that route on top of it
-if (wanted) openAddress(pageStack, wanted)

@@ -21,10 +21,11 @@ export function openAddress(stack: PageStack, address: string): void {
   else if (route) stack.push(address)
 }
 
+/** Connects the stack to the browser's history; the top page so far, if any, is mirrored at once. */
 export function connectHistory(stack: PageStack, onQuit: () => void): void {
   const marker = { appPage: true }
   history.replaceState({ appBase: true }, '', location.href)
-  history.pushState(marker, '', location.href)
+  history.pushState(marker, '', stack.top ? hashOf(stack.top) : location.href)
   stack.setListener({
     topChanged: (top) => history.replaceState(marker, '', hashOf(top)),
     quit: onQuit,

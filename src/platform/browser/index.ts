@@ -1,6 +1,7 @@
 // The browser implementation: Vant's dialogs, toasts and overlay, localStorage.
 import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import { settings } from '@/config/settings'
+import { afterPaint } from '@/lib/afterPaint'
 import { APP_VERSION } from '@/config/app'
 import { createEventBus } from '../events'
 import type {
@@ -19,21 +20,38 @@ allowMultipleToast(true)
 
 let overlay: ToastWrapperInstance | undefined
 let overlayMask = false
+/** the overlay asked for and not drawn yet: it is drawn after the next paint */
+let pending: { title: string; mask: boolean } | undefined
 
+function drawOverlay(title: string, mask: boolean): void {
+  if (overlay && overlayMask === mask) {
+    overlay.message = title
+    return
+  }
+  overlay?.close()
+  overlayMask = mask
+  overlay = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+}
+
+// Mounting the overlay costs a frame's worth of work: the page that asked for it (the entry page at
+// start-up, say) paints first. A call that ends before then never shows an overlay at all.
 const loading: LoadingOverlay = {
   show(title, options) {
     recordPlatformCall('loading.show', { title, mask: options?.mask ?? false })
     const mask = options?.mask ?? false
-    if (overlay && overlayMask === mask) {
-      overlay.message = title
-      return
-    }
-    overlay?.close()
-    overlayMask = mask
-    overlay = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    if (overlay) return drawOverlay(title, mask)
+    const waiting = !!pending
+    pending = { title, mask }
+    if (waiting) return
+    afterPaint(() => {
+      if (!pending) return
+      drawOverlay(pending.title, pending.mask)
+      pending = undefined
+    })
   },
   hide() {
     recordPlatformCall('loading.hide', {})
+    pending = undefined
     overlay?.close()
     overlay = undefined
   },
