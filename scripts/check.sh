@@ -30,7 +30,7 @@ passed=0
 failed=0
 step() { # name, command...
   local name=$1; shift
-  echo "== $name"
+  echo "== $name (at ${SECONDS} s)"
   if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
 }
 count() { # json file from vitest or playwright
@@ -45,12 +45,16 @@ count() { # json file from vitest or playwright
   ' "$1"
 }
 
+# the end-to-end tests' build is made beside the unit tests too; its output comes with its step
+npx tsx scripts/e2e-server.ts --template "$out/e2e-built" >"$out/e2e-build.log" 2>&1 &
+e2e_build_pid=$!
+
 # the type check runs beside the unit tests; its output follows theirs
 echo "== vue-tsc (beside vitest)"
 npx vue-tsc --noEmit -p tsconfig.json >"$out/tsc.log" 2>&1 &
 tsc_pid=$!
 
-echo "== vitest"
+echo "== vitest (at ${SECONDS} s)"
 npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
 vrc=$?
 read -r vp vf < <(count "$out/vitest.json")
@@ -58,7 +62,7 @@ vp=${vp:-0}; vf=${vf:-1}
 if [ "$vrc" != 0 ] && [ "$vf" = 0 ]; then vf=1; fi
 passed=$((passed + vp)); failed=$((failed + vf))
 
-echo "== vue-tsc"
+echo "== vue-tsc (at ${SECONDS} s)"
 wait "$tsc_pid"; trc=$?
 cat "$out/tsc.log"
 if [ "$trc" = 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! vue-tsc failed"; fi
@@ -66,33 +70,52 @@ if [ "$trc" = 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); ech
 step "build" npx vite build --outDir "$out/dist" --emptyOutDir
 step "bundle size" node scripts/size.mjs "$out/dist" --check
 
-# End-to-end tests in parallel shards, each with its own stand-in on a free port and its own build
-# folder. E2E_SHARDS overrides the number (one shard for every two cores, at most 6).
+# End-to-end tests in parallel shards, each with its own stand-in on a free port and its own copy of
+# one build made for them all. There are three times as many shards as run at once (E2E_JOBS, three
+# for every four cores, at most 12: the tests wait on the app's own timers as much as they compute): a shard that ends early makes room for the next, so a slow stretch of
+# tests holds the others up little. They start from both ends of the list inwards, as the slowest
+# files (long forms, the vocational road) sort first and last. E2E_SHARDS overrides the number.
 cores=$(nproc 2>/dev/null || echo 2)
-shards=${E2E_SHARDS:-$(( cores / 2 < 1 ? 1 : (cores / 2 > 6 ? 6 : cores / 2) ))}
-echo "== playwright ($shards shards)"
-pids=()
+jobs=${E2E_JOBS:-$(( cores * 3 / 4 < 1 ? 1 : (cores * 3 / 4 > 12 ? 12 : cores * 3 / 4) ))}
+shards=${E2E_SHARDS:-$(( jobs * 3 ))}
+echo "== e2e build (at ${SECONDS} s)"
+wait "$e2e_build_pid"; erc=$?
+cat "$out/e2e-build.log"
+if [ "$erc" = 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! e2e build failed"; fi
+echo "== playwright ($shards shards, $jobs at a time; at ${SECONDS} s)"
+shard() { # index, port
+  E2E_PORT=$2 E2E_OUT="$out/e2e-$1" E2E_BUILT="$out/e2e-built" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-$1.json" \
+    npx playwright test --shard="$1/$shards" --reporter=list,json >"$out/e2e-$1.log" 2>&1
+  echo $? >"$out/e2e-$1.rc"
+}
 port=${E2E_PORT:-8797}
-for i in $(seq 1 "$shards"); do
+order=()
+lo=1; hi=$shards
+while [ "$lo" -le "$hi" ]; do
+  order+=("$lo"); [ "$hi" != "$lo" ] && order+=("$hi")
+  lo=$((lo + 1)); hi=$((hi - 1))
+done
+running=0
+for i in "${order[@]}"; do
+  if [ "$running" -ge "$jobs" ]; then wait -n; running=$((running - 1)); fi
   port=$(npx tsx scripts/lib/free-port.ts "$port") || port=0
-  (
-    E2E_PORT=$port E2E_OUT="$out/e2e-$i" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-$i.json" \
-      npx playwright test --shard="$i/$shards" --reporter=list,json >"$out/e2e-$i.log" 2>&1
-  ) &
-  pids+=($!)
+  shard "$i" "$port" &
+  running=$((running + 1))
   # the next shard looks for its port above this one, which its server is about to take
   port=$((port + 1))
 done
+wait
 for i in $(seq 1 "$shards"); do
-  wait "${pids[$((i - 1))]}"; prc=$?
   echo "-- shard $i/$shards"
   cat "$out/e2e-$i.log"
   read -r pp pf < <(count "$out/e2e-$i.json")
   pp=${pp:-0}; pf=${pf:-1}
+  prc=$(cat "$out/e2e-$i.rc" 2>/dev/null || echo 1)
   if [ "$prc" != 0 ] && [ "$pf" = 0 ]; then pf=1; fi
   passed=$((passed + pp)); failed=$((failed + pf))
 done
 
 rm -rf "$out"
+echo "== done (at ${SECONDS} s)"
 echo "$passed passed, $failed failed"
 [ "$failed" = 0 ]

@@ -22,25 +22,29 @@ test('a cold start asks for nothing that is not there (the app has its icon)', a
   expect(missing).toEqual([])
 })
 
-test('every route opens by address and shows its configured title', async ({ page }) => {
-  await openApp(page)
-  for (const route of ROUTES) {
-    await page.goto('about:blank')
-    await openApp(page, route.path)
-    const top = page.locator(`.page[data-route="${route.path}"]`)
-    await expect(top).toBeVisible()
-    if (route.native) {
-      await expect(top.locator('.title-bar')).toHaveCount(0)
-    } else if (route.title === null) {
-      // pages that set their own title may replace the default once loaded
-      await expect(top.locator('.title-bar__text')).toHaveText(DEFAULT_TITLE)
-    } else if (route.title === '') {
-      await expect(top.locator('.title-bar__text')).toHaveText('')
-    } else if (!route.tab || route.path === 'pages/center/index') {
-      await expect(top.locator('.title-bar__text')).toHaveText(route.title)
+// in groups, so parallel runs share them out
+const ROUTE_GROUP = 12
+for (let at = 0; at < ROUTES.length; at += ROUTE_GROUP) {
+  const group = ROUTES.slice(at, at + ROUTE_GROUP)
+  test(`every route opens by address and shows its configured title: routes ${at + 1} to ${at + group.length}`, async ({ page }) => {
+    for (const route of group) {
+      await page.goto('about:blank')
+      await openApp(page, route.path)
+      const top = page.locator(`.page[data-route="${route.path}"]`)
+      await expect(top).toBeVisible()
+      if (route.native) {
+        await expect(top.locator('.title-bar')).toHaveCount(0)
+      } else if (route.title === null) {
+        // pages that set their own title may replace the default once loaded
+        await expect(top.locator('.title-bar__text')).toHaveText(DEFAULT_TITLE)
+      } else if (route.title === '') {
+        await expect(top.locator('.title-bar__text')).toHaveText('')
+      } else if (!route.tab || route.path === 'pages/center/index') {
+        await expect(top.locator('.title-bar__text')).toHaveText(route.title)
+      }
     }
-  }
-})
+  })
+}
 
 test('the browser back goes back one page, and on a tab page reaches quit', async ({ page }) => {
   await openApp(page, 'pages/index/noticeClass/notice')
