@@ -23,18 +23,21 @@ pageStack.start()
 // an address with a route opens the entry page, then that route on top of it, before either renders
 if (wanted) openAddress(pageStack, wanted)
 
-let historyConnected = false
+let startedUp = false
 const app = createApp(App, {
   // each page's first readiness; the first one ends start-up
   onFirstReady: () => {
     document.getElementById('launch-screen')?.remove()
-    // two history entries at start-up cost the first frame more than a frame: they are set after it
-    if (!historyConnected) afterPaint(() => connectHistory(pageStack, () => platform.runtime.quit()))
-    historyConnected = true
-    // the other pages' map is next: the first tap on a tile should not wait for it
-    void loadPageMap().catch(() => undefined)
-    // and the table of the operations other pages send
-    void loadOperations().catch(() => undefined)
+    if (startedUp) return
+    startedUp = true
+    afterPaint(() => {
+      // two history entries at start-up cost the first frame more than a frame: they are set after it
+      connectHistory(pageStack, () => platform.runtime.quit())
+      // the other pages' map is next: the first tap on a tile should not wait for it
+      void loadPageMap().catch(() => undefined)
+      // and the table of the operations other pages send
+      void loadOperations().catch(() => undefined)
+    })
   },
 })
 // the date helpers are a service of every page
