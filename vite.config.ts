@@ -33,7 +33,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       // every component (the app's and Vant's) is written with setup(): the Options API stays out
       vue({ features: { optionsAPI: false } }),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+      // the benchmark's page builds see a few components only: they leave the app's list alone
+      Components({ resolvers: [VantResolver()], dts: mode === 'bench' ? false : 'components.d.ts', dirs: [] }),
       // only the icons the app's code or Vant's own code names
       iconFontSubset([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))]),
     ],

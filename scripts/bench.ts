@@ -14,9 +14,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { match } from 'pinyin-pro'
 import { data as majors } from '../src/reference/sys_zyxxk'
-import { buildApp } from './lib/build-app'
-import { freePort } from './lib/free-port'
-import { startupFiles, gzipKiB } from './lib/startup-bundle'
+import { buildApp } from './lib/buildApp'
+import { freePort } from './lib/freePort'
+import { startupFiles, gzipKiB } from './lib/startupBundle'
 import { startServer } from '../devserver/main'
 
 const RUNS = Number(process.argv[2] ?? 11)
@@ -155,10 +155,10 @@ async function division(browser: Browser, url: string): Promise<number> {
 
 const PAGES = {
   home: 'scripts/bench/home.html',
-  pickerApp: 'scripts/bench/picker-app.html',
-  pickerPlain: 'scripts/bench/picker-plain.html',
+  pickerApp: 'scripts/bench/pickerApp.html',
+  pickerPlain: 'scripts/bench/pickerPlain.html',
   divisionApp: 'scripts/division/bench.html',
-  divisionPlain: 'scripts/bench/division-plain.html',
+  divisionPlain: 'scripts/bench/divisionPlain.html',
 }
 
 let browser: Browser | undefined
@@ -175,7 +175,7 @@ try {
       // plugins (the icon font subset, Vue's feature flags, the settings check) are the app's work
       ...(plain
         ? { configFile: false, base: './', plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })] }
-        : { configFile: join(root, 'vite.config.ts') }),
+        : { configFile: join(root, 'vite.config.ts'), mode: 'bench' }),
       logLevel: 'warn',
       build: { outDir: join(out, dir), emptyOutDir: true, target: 'es2020', rollupOptions: { input: input.map((p) => join(root, p)) } },
     })

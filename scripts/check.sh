@@ -46,7 +46,7 @@ count() { # json file from vitest or playwright
 }
 
 # the end-to-end tests' build is made beside the unit tests too; its output comes with its step
-npx tsx scripts/e2e-server.ts --template "$out/e2e-built" >"$out/e2e-build.log" 2>&1 &
+npx tsx scripts/e2eServer.ts --template "$out/e2e-built" >"$out/e2e-build.log" 2>&1 &
 e2e_build_pid=$!
 
 # the type check runs beside the unit tests; its output follows theirs
@@ -68,7 +68,7 @@ cat "$out/tsc.log"
 if [ "$trc" = 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! vue-tsc failed"; fi
 
 step "build" npx vite build --outDir "$out/dist" --emptyOutDir
-step "bundle size" node scripts/size.mjs "$out/dist" --check
+step "bundle size" npx tsx scripts/size.ts "$out/dist" --check
 
 # End-to-end tests in parallel shards, each with its own stand-in on a free port and its own copy of
 # one build made for them all. There are three times as many shards as run at once (E2E_JOBS, three
@@ -98,7 +98,7 @@ done
 running=0
 for i in "${order[@]}"; do
   if [ "$running" -ge "$jobs" ]; then wait -n; running=$((running - 1)); fi
-  port=$(npx tsx scripts/lib/free-port.ts "$port") || port=0
+  port=$(npx tsx scripts/lib/freePort.ts "$port") || port=0
   shard "$i" "$port" &
   running=$((running + 1))
   # the next shard looks for its port above this one, which its server is about to take

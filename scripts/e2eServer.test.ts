@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { TEMPLATE_ORIGIN, copyTemplate } from './e2e-server'
+import { TEMPLATE_ORIGIN, copyTemplate } from './e2eServer'
 
 describe('a template build copied for a port', () => {
   it('names the port in every script and page, and leaves the template as it was', () => {

@@ -1,5 +1,5 @@
 // One command for a newcomer: build the app and serve it with the stand-in back-end on 127.0.0.1.
-import { buildApp } from './lib/build-app'
+import { buildApp } from './lib/buildApp'
 import { startServer } from '../devserver/main'
 
 const port = Number(process.env.PORT ?? 8787)

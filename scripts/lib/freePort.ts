@@ -19,7 +19,7 @@ export async function freePort(preferred = 0): Promise<number> {
   return port
 }
 
-// npx tsx scripts/lib/free-port.ts [preferred]: prints the port, for shell scripts
-if (process.argv[1]?.endsWith('free-port.ts')) {
+// npx tsx scripts/lib/freePort.ts [preferred]: prints the port, for shell scripts
+if (process.argv[1]?.endsWith('freePort.ts')) {
   freePort(Number(process.argv[2] ?? 0)).then((p) => console.log(p))
 }

@@ -1,5 +1,5 @@
 // The baseline of the division load in `npm run bench`: the same rows imported as they are into a Map.
-import type { BenchResult } from '../division/bench-entry'
+import type { BenchResult } from '../division/benchEntry'
 
 async function run(): Promise<BenchResult> {
   const before = performance.getEntriesByType('resource').length

@@ -3,7 +3,7 @@
 // port instead, so parallel runs share one build.
 import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { buildApp } from './lib/build-app'
+import { buildApp } from './lib/buildApp'
 import { startServer } from '../devserver/main'
 
 /** the back-end origin a template build is made for; each run replaces it with its own */
@@ -44,9 +44,9 @@ export function copyTemplate(template: string, out: string, origin: string): num
   return replaced
 }
 
-if (process.argv[1]?.endsWith('e2e-server.ts')) {
+if (process.argv[1]?.endsWith('e2eServer.ts')) {
   if (process.argv.includes('--template')) {
-    // npx tsx scripts/e2e-server.ts --template DIR: the build that E2E_BUILT names
+    // npx tsx scripts/e2eServer.ts --template DIR: the build that E2E_BUILT names
     const dir = process.argv[process.argv.indexOf('--template') + 1]
     await buildBoth(dir, settings('template'))
   } else {

@@ -1,4 +1,4 @@
-// Page of scripts/bench-division.mjs: loads the division chunk the way a page does and
+// Page of scripts/benchDivision.mjs: loads the division chunk the way a page does and
 // reports how long loading and indexing took.
 import { loadXzqhMap } from '../../src/reference'
 

@@ -2,7 +2,7 @@
 // Builds scripts/division/bench.html with the app's Vite config, serves it on 127.0.0.1 and
 // opens it RUNS times, each in a fresh browser context (empty cache). Not a test: it prints
 // the timings and exits non-zero when the median is over the 50 ms budget.
-//   node scripts/bench-division.mjs [runs]     (CHROMIUM_PATH overrides /usr/bin/chromium)
+//   node scripts/benchDivision.mjs [runs]     (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
