@@ -1,6 +1,6 @@
 // The general exam's basic-information form in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test, openApp, platformLog, topTitle } from './kit'
+import { expect, expectClearAtEnd, test, openApp, platformLog, topTitle } from './kit'
 /** the stand-in's candidate with the form filled in, not yet saved (devserver/ops/basicInfo.ts) */
 const BASIC_INFO_DEMO = { username: '320102200605050045' }
 
@@ -113,4 +113,9 @@ test('a previous-year candidate needs a current school', async ({ page, standIn 
   await expect.poll(() => toasts(page)).toEqual(['你是往届生，请选择现就读学校，若无现就读学校，请在现就读学校列表中选择"无现就读学校（9999）"'])
   await row(page, 'xjdxxmc').click()
   await expect(popup(page).getByRole('option').first()).toHaveText('无现就读学校(9999)')
+})
+
+test('scrolled to the end, the back-to-top button leaves the submit button free', async ({ page, standIn }) => {
+  await openForm(page, standIn)
+  await expectClearAtEnd(page.locator(FORM).getByRole('button', { name: '提交' }), page.locator('.van-back-top--active'))
 })

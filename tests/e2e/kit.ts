@@ -8,7 +8,7 @@
 //     await openApp(page)
 //     const [call] = await standIn.waitForCalls('userLogin')
 //   })
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { OperationName } from '../../src/api/operations'
 import type { LogEntry } from '../../devserver/log'
 import type { NextReply } from '../../devserver/control'
@@ -167,4 +167,17 @@ export async function pickSlot(page: Page, label: string): Promise<void> {
   // the column settles on the tapped option before the confirmation
   await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(label)
   await picker.locator('.van-picker__confirm').click()
+}
+
+/** Scrolls every box around `target` as far down as it goes, then fails when `floating` (once still) lies over it. */
+export async function expectClearAtEnd(target: Locator, floating: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    for (let a = el.parentElement; a; a = a.parentElement) a.scrollTop = a.scrollHeight
+  })
+  await expect(floating).toBeVisible()
+  await floating.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+  const t = (await target.boundingBox())!
+  const f = (await floating.boundingBox())!
+  const apart = f.x >= t.x + t.width || f.x + f.width <= t.x || f.y >= t.y + t.height || f.y + f.height <= t.y
+  expect(apart, `${JSON.stringify(f)} lies over ${JSON.stringify(t)}`).toBe(true)
 }

@@ -1,6 +1,6 @@
 // The registration form's hub, photo and histories in Chromium against the stand-in, on Android and iOS.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, back, dialog, expect, openApp, origin, platformLog, test, toasts, topTitle } from './kit'
+import { DEMO_ACCOUNT, back, dialog, expect, expectClearAtEnd, openApp, origin, platformLog, test, toasts, topTitle } from './kit'
 import { completeHistories } from './histories'
 
 const HUB = '.page[data-route="pages/bmCenter/ptgkbm/bmFirstStep"]'
@@ -116,6 +116,13 @@ test.describe('hub and photo', () => {
 const HISTORIES = completeHistories({ hjjlcz1Qsrq: '2020-10-01' })
 
 test.describe('three histories', () => {
+  test('scrolled to the end, the "顶部" button leaves the submit button free', async ({ page, standIn }) => {
+    await setRecord('grjl', { bmkGrjl: HISTORIES })
+    await openHub(page, standIn)
+    await page.locator(HUB).locator('.form-hub__step').filter({ hasText: '三统一模块' }).click()
+    await expectClearAtEnd(page.locator(STY).getByRole('button', { name: '提交' }), page.getByRole('button', { name: '顶部' }))
+  })
+
   test('entries added and removed, a wrong end month refused, the warning confirmed, and the body saved', async ({ page, standIn }) => {
     await setRecord('grjl', { bmkGrjl: HISTORIES })
     await openHub(page, standIn)
