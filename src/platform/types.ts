@@ -209,6 +209,11 @@ export interface NativePluginLoader {
   component(tag: string): Component | undefined
 }
 
+export interface KeyboardControl {
+  /** puts the soft keyboard away, if it is up */
+  hide(): void
+}
+
 export interface LocalPathConverter {
   /** the address of a native file reference that a page can show and upload; '' for an unknown reference */
   toLocalPath(reference: string): string
@@ -302,6 +307,7 @@ export interface Platform {
   pinyin: PinyinMatcher
   nativePlugins: NativePluginLoader
   localPaths: LocalPathConverter
+  keyboard: KeyboardControl
   imageCompressor: ImageCompressor
   batchCompressor: BatchImageCompressor
   base64Reader: Base64FileReader

@@ -2,6 +2,7 @@
 // handlers with their refusals, the address panel, the chain behind "提交", the save and the back guard.
 // A road passes its own operations, events and flags (`road`), checks of its own block and its success text.
 import { platform } from '@/platform'
+import { keyboardFirst } from '@/features/forms/keyboardFirst'
 import { httpMoudle, isOk, type ApiResponse } from '@/api'
 import type { LazyCascadePickerApi } from '@/components/LazyCascadePicker'
 import { checkToast, toast } from '@/features/forms/toast'
@@ -162,38 +163,44 @@ export function createBasicInfo(s: BasicInfoState, deps: BasicInfoDeps, hooks: B
     }
   }
 
+  // the selects and action sheets put the soft keyboard away before they act; the document type, the
+  // date and the cascades over the region tree do not
   const handlers = {
     zjlxBlockAction: (p: Picked[]) => refuse(pick.chooseCardType(s, p[0])),
-    xbBlockAction: (sex: string) => refuse(pick.chooseSex(s, sex)),
+    // a sex taken from the identity number keeps the keyboard as it is
+    xbBlockAction: (sex: string) => {
+      if (!s.looktype) platform.keyboard.hide()
+      refuse(pick.chooseSex(s, sex))
+    },
     csrqBlockAction: (parts: DateParts) => refuse(pick.chooseBirthDate(s, parts)),
-    mzBlockAction: (p: Picked[]) => p[0] && ([s.model.minzu, s.model.mzdm] = [p[0].label, p[0].value]),
-    zzmmBlockAction: (p: Picked[]) => p[0] && ([s.model.zzmm, s.model.zzmmdm] = [p[0].label, p[0].value]),
-    hfBlockAction: (o: { text: string; value: string }) => ([s.model.hunfou, s.model.hfdm] = [o.text, o.value]),
+    mzBlockAction: keyboardFirst((p: Picked[]) => p[0] && ([s.model.minzu, s.model.mzdm] = [p[0].label, p[0].value])),
+    zzmmBlockAction: keyboardFirst((p: Picked[]) => p[0] && ([s.model.zzmm, s.model.zzmmdm] = [p[0].label, p[0].value])),
+    hfBlockAction: keyboardFirst((o: { text: string; value: string }) => ([s.model.hunfou, s.model.hfdm] = [o.text, o.value])),
     lqtzclick: () => pick.openAddressPanel(s),
-    lqtzBlockAction: (columns: Picked[]) => pick.chooseAddressRegion(s, columns),
+    lqtzBlockAction: keyboardFirst((columns: Picked[]) => pick.chooseAddressRegion(s, columns)),
     suresdBtnTap: () => refuse(pick.confirmAddressPanel(s)),
     hjBlockAction: (path: TreeNode[]) => {
       if (pick.chooseHousehold(s, path)) void requestQHCXdm('1', '', false)
       else s.hjqhcxList = []
     },
     hjqhcxBlockAction: (path: TreeNode[]) => pick.chooseHouseholdUrbanRural(s, path),
-    kslbBlockAction: (p: Picked[]) => pick.chooseCategory(s, p[0]),
-    bylbBlockAction: (p: Picked[]) => chooseGraduation(p[0]),
-    zzkslxBlockAction: (p: Picked[]) => refuse(pick.chooseVocationalType(s, p[0])),
-    bjBlockAction: (p: Picked[]) => {
+    kslbBlockAction: keyboardFirst((p: Picked[]) => pick.chooseCategory(s, p[0])),
+    bylbBlockAction: keyboardFirst((p: Picked[]) => chooseGraduation(p[0])),
+    zzkslxBlockAction: keyboardFirst((p: Picked[]) => refuse(pick.chooseVocationalType(s, p[0]))),
+    bjBlockAction: keyboardFirst((p: Picked[]) => {
       const refused = pick.chooseClass(s, p[0])
       if (refused) toast(refused, { duration: SHORT_TOAST_MS })
-    },
+    }),
     cleanInputByxxText: () => pick.clearGraduationSchool(s),
     typeGraduationSchool: (typed: string) => pick.typeGraduationSchool(s, typed),
-    shgxBlockAction: (n: 1 | 2, p: Picked[]) => refuse(pick.chooseRelation(s, n, p[0])),
+    shgxBlockAction: keyboardFirst((n: 1 | 2, p: Picked[]) => refuse(pick.chooseRelation(s, n, p[0]))),
     shgxhjszdBlockAction: (n: 1 | 2, path: TreeNode[]) => {
       if (pick.chooseRelationPlace(s, n, path)) void requestQHCXdm('0', n === 1 ? '1' : '2', false)
       else if (n === 1) s.shgx1QhList = []
       else s.shgx2QhList = []
     },
     shgxCxsxBlockAction: (n: 1 | 2, path: TreeNode[]) => toast(pick.chooseRelationUrbanRural(s, n, path)),
-    sfqyBlockAction: (n: 1 | 2, moved: '是' | '否') => pick.chooseMoved(s, n, moved),
+    sfqyBlockAction: keyboardFirst((n: 1 | 2, moved: '是' | '否') => pick.chooseMoved(s, n, moved)),
     shgxcleanInputText: (n: 1 | 2, field: pick.RelationField) => pick.clearRelationField(s, n, field),
   }
 

@@ -149,8 +149,7 @@ export function createSlotBooking(state: BookingState, settings: BookingSettings
   /** The picker's confirmation. */
   async function choose(option: SlotOption | undefined): Promise<void> {
     state.pickerOpen = false
-    // the soft keyboard goes with the focus
-    if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.()
+    platform.keyboard.hide()
     const slot = option?.extra
     if (!slot) return
     if (slot.sfkyy === 'N') return toast(slot.sm)

@@ -232,6 +232,14 @@ export function createBrowserPlatform(navigation: PageNavigation): Platform {
     pinyin: pinyinMatcher,
     nativePlugins: createNativePluginLoader(),
     localPaths: localPathConverter,
+    keyboard: {
+      // a browser's soft keyboard goes with the focus of the field it types into
+      hide() {
+        recordPlatformCall('keyboard.hide', {})
+        const focused = document.activeElement
+        if (focused instanceof HTMLElement) focused.blur()
+      },
+    },
     imageCompressor,
     batchCompressor,
     base64Reader,

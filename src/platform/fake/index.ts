@@ -187,6 +187,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     downloader,
     installedPackages: [],
     openedDocuments: [],
+    keyboard: { hide: () => record('keyboard.hide') },
     documentViewer: {
       async open(filePath, o) {
         record('documentViewer.open', { filePath, showMenu: o?.showMenu ?? false })

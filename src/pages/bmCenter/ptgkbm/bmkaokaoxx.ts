@@ -26,8 +26,7 @@ export function mustPayAgain(res: ApiResponse): boolean {
 
 /** A picker hides the soft keyboard before it acts. */
 function hideKeyboard(): void {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
+  platform.keyboard.hide()
 }
 
 export function createOptionsPage(state: OptionsState) {
