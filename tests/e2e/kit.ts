@@ -126,10 +126,12 @@ export function topTitle(page: Page) {
   return page.locator('.page:visible .title-bar__text')
 }
 
-/** Opens the app at a route (or the entry page) and waits for the launch screen to go. */
+/** Opens the app at a route (or the entry page) and waits for the launch screen to go and the back key to work. */
 export async function openApp(page: Page, route = '', opts: { ios?: boolean } = {}): Promise<void> {
   await page.goto((opts.ios ? 'ios/' : '') + (route ? '#/' + route.replace(/^\//, '') : ''))
   await page.locator('#launch-screen').waitFor({ state: 'detached' })
+  // the app takes over the browser's history once its first frame is painted
+  await page.waitForFunction(() => (history.state as { appPage?: boolean } | null)?.appPage === true)
 }
 
 /** The texts of the toasts shown so far, in order. */
