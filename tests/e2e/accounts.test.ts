@@ -216,3 +216,20 @@ test('recovery sets a new password that then signs in', async ({ page, standIn }
   const [login] = await standIn.waitForCalls('userLogin')
   expect(login.reply?.code).toBe(200)
 })
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } })
+
+  test('the password rules wrap beside the label instead of being cut, and go once typing starts', async ({ page }) => {
+    await openApp(page, 'pages/login/regisAccount')
+    const row = page.locator(REGIS).locator('.van-field:has([name="password"])')
+    const hint = () => row.evaluate((el) => getComputedStyle(el, '::before').content)
+    expect(await hint()).toBe('"10-16位大小写字母、数字、符号组合"')
+    // the row grew by the second line of the hint
+    const oneLine = await page.locator(REGIS).locator('.van-field:has([name="phone"])').evaluate((el) => el.getBoundingClientRect().height)
+    expect(await row.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(oneLine + 10)
+    await row.locator('input').fill('A')
+    expect(await hint()).toBe('none')
+    expect(await row.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(oneLine, 0)
+  })
+})
