@@ -84,9 +84,10 @@ export function iconFontSubset(roots: readonly string[]): Plugin {
     async transform(code, id) {
       if (!ICON_STYLES.test(id.split('?')[0])) return null
       const sources = roots.flatMap((r) => filesUnder(r, /\.(vue|ts|mjs|js)$/, /\.(test|d)\.ts$/)).map((f) => readFileSync(f, 'utf8'))
-      const keep = usedIconNames(sources, iconRules(code).map((r) => r.name))
+      const names = iconRules(code).map((r) => r.name)
+      const keep = usedIconNames(sources, names)
       const css = await subsetIconStyles(code, keep)
-      this.info?.(`kept ${keep.size} of ${iconRules(code).length} icons (${relative(process.cwd(), id)})`)
+      this.info?.(`kept ${keep.size} of ${names.length} icons (${relative(process.cwd(), id)})`)
       return { code: css, map: null }
     },
   }

@@ -173,17 +173,17 @@ export async function pickSlot(page: Page, label: string): Promise<void> {
 
 /** Scrolls every box around `target` as far down as it goes, then fails when `floating` (once still) lies over it. */
 export async function expectClearAtEnd(target: Locator, floating: Locator): Promise<void> {
-  // a page still filling in grows after the scroll: scroll again until the floating button is up
-  await expect(async () => {
-    await target.evaluate((el) => {
+  const toEnd = () =>
+    target.evaluate((el) => {
       for (let a = el.parentElement; a; a = a.parentElement) a.scrollTop = a.scrollHeight
     })
+  // a page still filling in grows after the scroll: scroll again until the floating button is up
+  await expect(async () => {
+    await toEnd()
     await expect(floating).toBeVisible({ timeout: 500 })
   }).toPass()
   // and as far down as it goes once it stands still
-  await target.evaluate((el) => {
-    for (let a = el.parentElement; a; a = a.parentElement) a.scrollTop = a.scrollHeight
-  })
+  await toEnd()
   await floating.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
   const t = (await target.boundingBox())!
   const f = (await floating.boundingBox())!

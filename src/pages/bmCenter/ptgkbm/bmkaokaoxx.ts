@@ -24,11 +24,6 @@ export function mustPayAgain(res: ApiResponse): boolean {
   return String(data?.changeBkxx ?? '') === '1'
 }
 
-/** A picker hides the soft keyboard before it acts. */
-function hideKeyboard(): void {
-  platform.keyboard.hide()
-}
-
 export function createOptionsPage(state: OptionsState) {
   // whether saving is open, as it stood when the page was created
   const saveOpen = showsSaveButtons(common.saveActionStyle)
@@ -109,5 +104,6 @@ export function createOptionsPage(state: OptionsState) {
     return true
   }
 
-  return { saveOpen, load, submit, backPress, hideKeyboard, ...handlers }
+  // a picker hides the soft keyboard before it acts
+  return { saveOpen, load, submit, backPress, hideKeyboard: () => platform.keyboard.hide(), ...handlers }
 }
