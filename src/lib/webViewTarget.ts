@@ -11,8 +11,8 @@ const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popup
 // a page of the app's own origin with scripts and its origin could lift the sandbox and reach the app
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'
 
-/** `url` query value → the address to load (exactly as the sender wrote it, decoded once) and its sandbox. */
-export function webViewTarget(raw: string | undefined, appOrigin: string): WebViewTarget {
+/** `url` query value → the address a web view may load (exactly as the sender wrote it, decoded once). */
+export function webViewAddress(raw: string | undefined): { ok: true; url: string; origin: string } | { ok: false; address: string } {
   let address: string
   try {
     address = decodeURIComponent(raw ?? '')
@@ -26,6 +26,12 @@ export function webViewTarget(raw: string | undefined, appOrigin: string): WebVi
     return { ok: false, address }
   }
   const allowed = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname))
-  if (!allowed) return { ok: false, address }
-  return { ok: true, url: address, sandbox: parsed.origin === appOrigin ? OWN_ORIGIN_SANDBOX : FOREIGN_SANDBOX }
+  return allowed ? { ok: true, url: address, origin: parsed.origin } : { ok: false, address }
+}
+
+/** `url` query value → the address to load and its sandbox. */
+export function webViewTarget(raw: string | undefined, appOrigin: string): WebViewTarget {
+  const target = webViewAddress(raw)
+  if (!target.ok) return target
+  return { ok: true, url: target.url, sandbox: target.origin === appOrigin ? OWN_ORIGIN_SANDBOX : FOREIGN_SANDBOX }
 }

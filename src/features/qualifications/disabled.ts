@@ -3,7 +3,7 @@
 import { atMost, firstFailure, isEmpty, requiredRow, type FieldRules } from '@/features/forms'
 import type { ApiResponse } from '@/api'
 import type { SelectOption } from '@/features/forms/options'
-import { fieldText as text } from '@/features/reviews/recordQuery'
+import { fieldText as text } from '@/lib/fieldText'
 
 export type Choice = Pick<SelectOption, 'label' | 'value'>
 

@@ -2,7 +2,8 @@
 // state and arrow of each list row, and where a tapped row leads. Shared by both exam roads; what
 // differs is in the road's `QualificationRoad` settings.
 import { encodeComponent } from '@/features/notices/tzDic'
-import { fieldText as text, readRecordQuery } from '@/features/reviews/recordQuery'
+import { fieldText as text } from '@/lib/fieldText'
+import { readRecordQuery } from '@/lib/recordQuery'
 import type { QualificationRoad } from './settings'
 
 /** One row of the server's list: one sub-category, tagged with its category. */

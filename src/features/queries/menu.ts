@@ -1,7 +1,7 @@
 // The information-query menu: four fixed entries, then the entries the back-end publishes in its
 // dictionary `sys_menus`, each opening its address in the in-app web view.
 import { isOk, type ApiResponse } from '@/api'
-import { webViewTarget } from '@/lib/webViewTarget'
+import { webViewAddress } from '@/lib/webViewTarget'
 import { fieldText as text } from '@/lib/fieldText'
 
 export const WEBVIEW_PAGE = '/pages/index/FirstPageClass/webview'
@@ -33,12 +33,12 @@ export function menuEntries(res: ApiResponse | undefined): MenuEntry[] {
 export type MenuAction = { kind: 'open'; url: string } | { kind: 'notOpen' } | { kind: 'refused' }
 
 /** What a tap on the entry at `index` does. */
-export function menuAction(entries: readonly MenuEntry[], index: number, appOrigin: string): MenuAction {
+export function menuAction(entries: readonly MenuEntry[], index: number): MenuAction {
   if (index < FIXED_ENTRIES.length) return { kind: 'open', url: FIXED_ENTRIES[index].page }
   const link = text(entries[index]?.link)
   if (link === '' || link === 'null') return { kind: 'notOpen' }
   const encoded = encodeURIComponent(link)
   // only what the web view itself would show
-  if (!webViewTarget(encoded, appOrigin).ok) return { kind: 'refused' }
+  if (!webViewAddress(encoded).ok) return { kind: 'refused' }
   return { kind: 'open', url: `${WEBVIEW_PAGE}?url=${encoded}` }
 }

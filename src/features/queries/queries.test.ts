@@ -7,7 +7,6 @@ import { artSplit, artTable, oralRows, peTable, replyRows } from './scores'
 import { admissionRows, awardGradeLabel, dictLabel, finalReviewRows, finalReviewState } from './results'
 import { comparisonRows, extractAllImageUrlsFromArray, formatDateSJ, noticeCard, payable } from './identityChange'
 
-const ORIGIN = 'http://127.0.0.1:8787'
 const cellTexts = (rows: { text: string; rowspan?: number }[][]) => rows.map((r) => r.map((c) => (c.rowspan ? `${c.text}*${c.rowspan}` : c.text)))
 
 describe('query menu', () => {
@@ -43,7 +42,7 @@ describe('query menu', () => {
         { dictLabel: 'loopback', dictValue: 'http://127.0.0.1:8787/x.html' },
       ],
     })
-    expect(menuAction(entries, index, ORIGIN)).toEqual(action)
+    expect(menuAction(entries, index)).toEqual(action)
   })
 })
 

@@ -1,5 +1,5 @@
 // Review results of change requests and special qualifications: the state vocabulary, the review-log
-// timeline and how a row travels to its detail page.
+// timeline and the rows of their lists.
 export * from './reviewState'
 export * from './reviewTimeline'
-export * from './recordQuery'
+export * from './rows'

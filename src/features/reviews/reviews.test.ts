@@ -1,7 +1,7 @@
 // The review vocabulary and the two variants of the review-log timeline.
 import { describe, expect, it } from 'vitest'
 import { REVIEW_BLUE, reviewColour, reviewText, timelineItem, withStateText, type ReviewLogEntry } from '.'
-import { readRecordQuery, recordUrl } from './recordQuery'
+import { readRecordQuery, recordUrl } from '@/lib/recordQuery'
 
 describe('ReviewState', () => {
   it.each([

@@ -9,7 +9,7 @@ export interface QueryMenuState {
 
 export const createQueryMenuState = (): QueryMenuState => ({ list: menuEntries(undefined) })
 
-export function createQueryMenu(state: QueryMenuState, appOrigin: string) {
+export function createQueryMenu(state: QueryMenuState) {
   /** A refused or failed reply leaves the fixed entries and says nothing. */
   async function requestMenus(): Promise<void> {
     const res = await httpMoudle.requestDictData({}, 'system/dict/data/type/sys_menus')
@@ -17,7 +17,7 @@ export function createQueryMenu(state: QueryMenuState, appOrigin: string) {
   }
 
   function click(index: number): void {
-    const action = menuAction(state.list, index, appOrigin)
+    const action = menuAction(state.list, index)
     if (action.kind === 'open') platform.navigator.navigateTo(action.url)
     else if (action.kind === 'notOpen') void platform.modal.show({ title: '温馨提示', content: NOT_OPEN, showCancel: false })
     else platform.toast.show(BAD_ADDRESS, { position: 'bottom', icon: 'none' })

@@ -16,7 +16,7 @@ beforeEach(() => {
 describe('query menu', () => {
   it('opens fixed entries by position, a linked server entry in the web view, and says an unlinked one is not open', async () => {
     const state = createQueryMenuState()
-    const menu = createQueryMenu(state, 'http://127.0.0.1:8787')
+    const menu = createQueryMenu(state)
     fake.http.reply({ code: 200, data: [{ dictLabel: '章程', dictValue: 'https://a.example/z?x=%2F' }, { dictLabel: '分数线', dictValue: 'null' }, { dictLabel: '旧址', dictValue: 'http://a.example/' }] })
     await menu.requestMenus()
     expect(path()).toBe('system/dict/data/type/sys_menus')
@@ -36,7 +36,7 @@ describe('query menu', () => {
   it('a refused menu request leaves the four fixed entries without a word', async () => {
     const state = createQueryMenuState()
     fake.http.reply({ code: 500, msg: '服务异常' })
-    await createQueryMenu(state, '').requestMenus()
+    await createQueryMenu(state).requestMenus()
     expect(state.list).toHaveLength(4)
     expect(fake.toasts).toEqual([])
     expect(fake.modals).toEqual([])

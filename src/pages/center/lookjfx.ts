@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
 import { toast } from '@/features/forms/toast'
-import { fieldText } from '@/features/reviews'
+import { fieldText } from '@/lib/fieldText'
 
 export const BONUS_PAGE = '/pages/center/lookjfx'
 export const TIP_TITLE = '温馨提示'

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { httpMoudle, isOk, tokenPath } from '@/api'
 import { loadSysDataDic } from '@/reference'
 import { toast } from '@/features/forms/toast'
-import { fieldText } from '@/features/reviews'
+import { fieldText } from '@/lib/fieldText'
 
 export const TIP_TITLE = '温馨提示'
 export const NOT_REGISTERED = '您未正式报名，无需进行确认。'

@@ -3,10 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
-import { readRecordQuery } from '@/features/reviews'
+import { readRecordQuery } from '@/lib/recordQuery'
 import { requestShrz, requestdata as requestChanges, openRecordDetail } from './studentRecord'
 import { flushPromises } from '@vue/test-utils'
-import { recordUrl } from '@/features/reviews'
+import { recordUrl } from '@/lib/recordQuery'
 import {
   createTszgDetail,
   detailUrl,

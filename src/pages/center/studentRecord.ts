@@ -2,7 +2,9 @@
 import { platform } from '@/platform'
 import { httpMoudle, isOk, tokenPath } from '@/api'
 import { toast } from '@/features/forms/toast'
-import { fieldText, recordUrl, rowsOf, shrzListOf, withStateText, type ReviewLogEntry } from '@/features/reviews'
+import { fieldText } from '@/lib/fieldText'
+import { recordUrl } from '@/lib/recordQuery'
+import { rowsOf, shrzListOf, withStateText, type ReviewLogEntry } from '@/features/reviews'
 
 export const RECORD_DETAIL_PAGE = '/pages/center/studentRecordDetail'
 export const RECORD_QUERY_KEY = 'stuDic'

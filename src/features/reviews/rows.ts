@@ -1,6 +1,4 @@
-// A list row travels to its detail page whole, as one URI-encoded JSON query value.
-export { readRecordQuery, recordUrl } from '@/lib/recordQuery'
-export { fieldText } from '@/lib/fieldText'
+// The rows of the review lists' paged replies.
 
 /** The list of a paged reply: `rows` at the top level, [] when absent. */
 export function rowsOf<T extends object>(res: { readonly [field: string]: unknown }): T[] {

@@ -1,7 +1,0 @@
-export * from './menu'
-export * from './scores'
-export * from './results'
-export * from './identityChange'
-export { default as QueryMenu } from './QueryMenu.vue'
-export { default as LabelRows } from './LabelRows.vue'
-export { default as ScoreTable } from './ScoreTable.vue'
