@@ -1,7 +1,7 @@
 // The identity-change application: its review states, the notice card, the payment deadline, the
 // before/after comparison and the evidence addresses.
-import { toMoment } from '@/lib/publicMethod'
-import { text } from './scores'
+import { fixed2, toMoment } from '@/lib/publicMethod'
+import { fieldText as text } from '@/lib/fieldText'
 
 /** AUDIT_STATUS: the review state of an identity-change application (`xgsf.zt`). */
 export const AUDIT_STATUS = {
@@ -77,8 +77,7 @@ export function formatDateSJ(jssj: unknown): string {
   if (raw === '') return ''
   const d = toMoment(typeof jssj === 'number' ? jssj : raw)
   if (!d) return raw
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${fixed2(d.getHours())}:${fixed2(d.getMinutes())}:${fixed2(d.getSeconds())}`
 }
 
 /** The look-up module's part the comparison reads (`src/reference/utils`). */

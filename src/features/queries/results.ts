@@ -2,7 +2,8 @@
 // of the built-in dictionaries.
 import type { DictRecord } from '@/reference'
 import { fmtShownDate } from '@/lib/publicMethod'
-import { text, type LabelRow } from './scores'
+import { fieldText as text } from '@/lib/fieldText'
+import type { LabelRow } from './scores'
 
 export const NO_ADMISSION = '未查询到录取信息'
 export const NO_FINAL_REVIEW = '未查询到职教高考免试考生终审信息'

@@ -2,6 +2,7 @@
 // Values are shown as received; the app computes no score.
 import { platform } from '@/platform'
 import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
+import { fieldText as text } from '@/lib/fieldText'
 
 export type ScoreKind = 'tycj' | 'yscj' | 'kycj'
 
@@ -23,8 +24,6 @@ export const PE_NOTE = [
   '2、成绩公布初期考生查询较为集中，可能出现暂时性网络拥塞。如遇查询超时，请稍后再试。',
 ] as const
 export const SCORE_NOTE = ['说明：', '1、成绩公布初期考生查询较为集中，可能出现暂时性网络拥塞。如遇查询超时，请稍后再试。'] as const
-
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '')
 
 /** One table cell; `rowspan` on the first row of the rows it spans. */
 export interface Cell {

@@ -20,7 +20,8 @@ import {
   type ComparisonRow,
   type NoticeCard,
 } from '@/features/queries/identityChange'
-import { text, type LabelRow } from '@/features/queries/scores'
+import { fieldText as text } from '@/lib/fieldText'
+import type { LabelRow } from '@/features/queries/scores'
 
 export interface IdentityChangeState {
   /** the content shows: an information reply has come */
