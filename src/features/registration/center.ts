@@ -14,7 +14,6 @@ import { bkxxOf, firstFailingGate, hasRecord } from './steps'
 import { fieldText as asText } from '@/lib/fieldText'
 
 export const WINDOW_PATH = 'system/gzjdgl/appGetGzjd?gzjddm=wsbm'
-export { FORM_OPEN_FAILED } from './registrationForm'
 export const PAYMENT_CLOSED = '当前暂不允许网上缴费'
 
 export interface CenterState {
