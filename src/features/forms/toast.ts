@@ -1,5 +1,6 @@
 // The app's message toast and the text of a reply, in one place for every page.
 import { platform } from '@/platform'
+import { fieldText } from '@/lib/fieldText'
 import { FAILURE_MSG, type ApiResponse } from '@/api/apiResponse'
 import { firstFailure, type FieldRules } from './rules'
 
@@ -14,7 +15,7 @@ export interface ToastSettings {
 
 /** A toast without icon, at the bottom unless told; nothing for an empty text. */
 export function toast(text: unknown, settings: ToastSettings = {}): void {
-  const shown = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : ''
+  const shown = fieldText(text)
   if (!shown) return
   platform.toast.show(shown, {
     ...(settings.duration === undefined ? {} : { duration: settings.duration }),

@@ -1,6 +1,7 @@
 // Electronic invoices: the exam families, the server paths, how the invoice-list reply reads, and the
 // address of an invoice document.
 import { common } from '@/lib/common'
+import { fieldText } from '@/lib/fieldText'
 import { isOk, tokenPath, type ApiResponse } from '@/api'
 
 /** `ExamFamily`: "1" the general examination, "2" the vocational one. */
@@ -64,7 +65,4 @@ export function readInvoiceList(res: ApiResponse): InvoiceList {
   }
 }
 
-export const billnoOf = (invoice: IssuedInvoice | undefined) => {
-  const b: unknown = invoice?.billno
-  return typeof b === 'string' ? b : typeof b === 'number' ? String(b) : ''
-}
+export const billnoOf = (invoice: IssuedInvoice | undefined) => fieldText(invoice?.billno)

@@ -14,7 +14,6 @@ import {
   loginBody,
   loginOutcome,
   platformCode,
-  upperAscii,
   versionNotice,
 } from './login'
 
@@ -114,7 +113,6 @@ describe('sign-in body', () => {
     ['', ''],
   ])('os for platform %j is %j', (name, os) => expect(platformCode(name)).toBe(os))
 
-  it('upper-cases a-z only', () => expect(upperAscii('32010220070315001x ßé')).toBe('32010220070315001X ßé'))
 })
 
 describe('sign-in reply', () => {

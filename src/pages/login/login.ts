@@ -5,7 +5,7 @@ import { httpMoudle } from '@/api'
 import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
 import { setEncrypt } from '@/lib/setEncrypt'
 import { codeText, type ApiResponse } from '@/api/apiResponse'
-import { firstFailure, requiredRow, toast, upperCaseId, type FieldRules } from '@/features/forms'
+import { firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
 
 export const AGREEMENT_MSG = '请先勾选同意《用户协议》以及《隐私政策》'
 export const CAPTCHA_MSG = '请输入验证码'
@@ -18,9 +18,6 @@ export const CAPTCHA_MAX_LENGTH = 8
 
 /** The form rules in screen order (the captcha row has none: the page tests it itself). */
 export const LOGIN_RULES: readonly FieldRules<'phone' | 'password'>[] = [requiredRow('phone', '请输入证件号码'), requiredRow('password', '请输入密码')]
-
-/** a-z become A-Z; nothing else changes (the one rule of every identity-number field) */
-export const upperAscii = upperCaseId
 
 /** `captchaOnOff` false, 0 or "0": the back-end asks for no captcha */
 export const captchaOff = (v: unknown) => v === false || v === 0 || v === '0'

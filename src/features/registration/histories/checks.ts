@@ -2,6 +2,7 @@
 // history × stage × item), then the date order within entries and across the junior and senior stage,
 // then the three-year warnings that only add to the confirmation.
 import { getDateBeforeNow } from '@/lib/publicMethod'
+import { fieldText } from '@/lib/fieldText'
 import { CHECK_TOAST_MS } from '@/features/forms/toast'
 import { firstOfMonth, type HistoryBlock, type HistoryEntry, type HistoryKind, type HistorySettings, type ItemKey, type StageCode } from './model'
 
@@ -126,7 +127,7 @@ export function compareDates(limit: string, date: string): boolean {
 
 /** The registration year: the leading decimal digits of `bmnf`; undefined without any. */
 export function registrationYear(bmnf: unknown): number | undefined {
-  const m = /^\d+/.exec(typeof bmnf === 'string' ? bmnf : typeof bmnf === 'number' ? String(bmnf) : '')
+  const m = /^\d+/.exec(fieldText(bmnf))
   return m ? Number(m[0]) : undefined
 }
 
