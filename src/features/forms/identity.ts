@@ -1,7 +1,7 @@
 // The identity-document number: one upper-casing rule for every field that takes it, what a resident
 // identity-card number says of its holder, and the checks of the identity rows (number and name) that the
 // account pages and the stand-in share.
-import type { FieldRule } from './rules'
+import { atMost, type FieldRule } from './rules'
 
 /** a-z become A-Z as the number is typed; nothing else changes */
 export const upperCaseId = (text: string): string => text.replace(/[a-z]/g, (c) => c.toUpperCase())
@@ -38,8 +38,6 @@ export const ID_MSG = {
   residentCard: '居民身份证号码应为18位，最后一位为数字或X',
 } as const
 
-const length = (v: unknown) => (typeof v === 'string' ? [...v].length : 0)
-
 /**
  * The number row: required, its characters, its length, then, when the form's `cardType` is the resident
  * card, the card's form. `typeField` names the row that holds the type's label.
@@ -48,7 +46,7 @@ export function idNumberRules(requiredMessage: string, typeField: string | null 
   const rules: FieldRule[] = [
     { required: true, message: requiredMessage },
     { validator: isIdNumberText, message: ID_MSG.badChars },
-    { validator: (v) => length(v) <= ID_NUMBER_MAX_LENGTH, message: ID_MSG.tooLong },
+    { validator: atMost(ID_NUMBER_MAX_LENGTH), message: ID_MSG.tooLong },
   ]
   if (typeField !== null) {
     rules.push({ validator: (v, model) => model[typeField] !== RESIDENT_CARD_LABEL || isResidentCardNumber(v), message: ID_MSG.residentCard })
@@ -61,7 +59,7 @@ export function nameRules(label: string, requiredMessage: string): FieldRule[] {
   return [
     { required: true, message: requiredMessage },
     { validator: hasNoControlChars, message: `${label}含有无效字符` },
-    { validator: (v) => length(v) <= NAME_MAX_LENGTH, message: `${label}不能超过${NAME_MAX_LENGTH}个字` },
+    { validator: atMost(NAME_MAX_LENGTH), message: `${label}不能超过${NAME_MAX_LENGTH}个字` },
   ]
 }
 

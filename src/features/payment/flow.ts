@@ -196,15 +196,14 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
   async function requestFeeInfo(road: RecordFeeSettings, mode: Mode): Promise<void> {
     const res = await road.fee()
     if (gone) return
+    // paid is what the record says, whatever the fee request gives: a paid candidate is never offered a second payment
+    state.paid = flag(bkxxOf(record), road.feeFlag) === '1'
     if (isOk(res)) {
       const data = (res.data ?? {}) as { dzfpWkp?: unknown; jfMsg?: unknown }
       const items = Array.isArray(data.dzfpWkp) ? (data.dzfpWkp as FeeItem[]) : []
-      state.paid = flag(bkxxOf(record), road.feeFlag) === '1'
       state.status = { name: '缴费情况:', value: road.statusText(record, text(data.jfMsg)) }
       state.feeList = { name: '缴费详单:', value: feeListText(items), block: true }
     } else {
-      // paid stays what the record says, so a paid candidate is never offered a second payment
-      state.paid = flag(bkxxOf(record), road.feeFlag) === '1'
       toast(res.msg)
     }
     if (mode === '1' && !state.paid) cooldown.start()

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { httpMoudle, storedToken, tokenPath } from '@/api'
 import { common } from '@/lib/common'
 import { bkxxOf, flag } from '@/features/registration/steps'
-import { buildSummary, loadSummaryDictionary } from '@/features/summary'
+import { generalSummary } from '@/features/summary'
 import type { FeePaymentSettings } from '@/features/payment'
 import type { Ksxx } from '@/features/registration/ksxx'
 
@@ -31,7 +31,7 @@ export const GENERAL_PAYMENT: FeePaymentSettings = {
   paidEvent: 'ksxxJF',
   updateEvent: 'ksxxUpdate',
   feeFlag: 'jfzt',
-  summary: async (record) => buildSummary(record, 'payment', await loadSummaryDictionary()),
+  summary: (record) => generalSummary(record, 'payment'),
   statusText: (_record, jfMsg) => jfMsg,
   exemption: (record) => (field(record, 'kslx') === '2' ? RETIRED_SOLDIER : undefined),
   async beforeSlider(record) {
