@@ -5,14 +5,13 @@
 import { tokenPath } from '@/api'
 import { common } from '@/lib/common'
 import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import { VETERAN_EXEMPTIONS } from '@/features/registration/vocationalSteps'
 import { BATCH, type EventFor, type QualificationRoad } from './settings'
 import { fieldText, parseRowQuery, rowQuery, type TszgMenuRow } from './tszg'
 
 /** The evidence categories of the registration identities. */
 export const IDENTITY_CATEGORIES: readonly string[] = ['5', '6', '7']
 
-/** The veterans' exemption types: an exempt candidate (identity "6") of these also sees category "7". */
-const VETERAN_EXEMPTIONS: readonly string[] = ['1', '6']
 
 /**
  * The identity categories left out for an identity and exemption type. The identity is tested for the

@@ -4,6 +4,13 @@ import { LOCKED_DONE, STEP, bkxxOf, done, flag, type Flags, type Gate, type Regi
 
 /** 单招考试退役军人考生: the identity whose fee counts as settled */
 export const VETERAN_IDENTITY = '7'
+/** veterans sit the examination without a fee */
+export const VETERAN_NO_FEE = '单招考试退役军人考生无需缴费'
+export const isVeteran = (b: Flags): boolean => flag(b, 'bmsf') === VETERAN_IDENTITY
+/** the exemption types of retired soldiers: they give their discharge month, and see the veterans' evidence */
+export const VETERAN_EXEMPTIONS: readonly string[] = ['1', '6']
+/** the public-basics pair of all three subjects */
+export const ALL_THREE = { code: '01,02,03', name: '语文、数学、英语' } as const
 
 export const VOCATIONAL_STEPS: readonly RegistrationStep[] = [
   { name: '诚信报考承诺书' },
@@ -57,7 +64,7 @@ export const VOCATIONAL_GATES: readonly Gate[] = [
   { fails: (b) => !basicDone(b), message: '请先填写基本信息', steps: (s) => s >= 3 && s <= 7 },
   { fails: (b) => !done(b, 'zzclzt'), message: EVIDENCE_MISSING_LONG, steps: (s) => s >= 4 && s <= 6 },
   { fails: (b) => !done(b, 'zzclzt'), message: EVIDENCE_MISSING_SHORT, steps: (s) => s === STEP.COMPLETION },
-  { fails: (b) => flag(b, 'bmsf') === VETERAN_IDENTITY, message: '单招考试退役军人考生无需缴费', steps: (s) => s === STEP.PAYMENT },
+  { fails: isVeteran, message: VETERAN_NO_FEE, steps: (s) => s === STEP.PAYMENT },
   { fails: (b) => !done(b, 'jfztZjgk'), message: '请先进行网上缴费', steps: (s) => s === STEP.CONFIRMATION || s === STEP.COMPLETION },
   { fails: (b) => !done(b, 'jdzt'), message: '请先进行现场确认', steps: (s) => s === STEP.COMPLETION },
 ]

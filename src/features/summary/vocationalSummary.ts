@@ -4,6 +4,7 @@ import type { BmkBkxx, Ksxx } from '@/features/registration/ksxx'
 import type { DictOption } from '@/reference'
 import { loadSysDataDic } from '@/reference'
 import { fieldText as text } from '@/lib/fieldText'
+import { ALL_THREE } from '@/features/registration/vocationalSteps'
 import {
   COMMON_ROWS, buildSummary, writeDictName,
   type RowDef, type Summary, type SummaryDictionary, type SummaryPage, type SummaryRoad,
@@ -27,7 +28,6 @@ export function writeVocationalNames(bkxx: BmkBkxx, dict: VocationalSummaryDicti
   if (kind !== undefined) bkxx.flkslxmc = kind
 }
 
-const ALL_THREE = '01,02,03'
 
 /** The "考试科目:" text: the public and major basics of 对口考试, the aptitude test of 单招考试. */
 export function subjectsText(bkxx: BmkBkxx, dict: VocationalSummaryDictionary): string {
@@ -35,7 +35,7 @@ export function subjectsText(bkxx: BmkBkxx, dict: VocationalSummaryDictionary): 
   if (kind === '2') return '职业适应性测试：职业适应性测试'
   if (kind !== '1') return ''
   const group = text(bkxx.ggkkmzh)
-  let out = '公共基础课：' + (group === ALL_THREE ? '语文、数学、英语' : (firstLabel(dict.options('ggkkmzh'), group) ?? ''))
+  let out = '公共基础课：' + (group === ALL_THREE.code ? ALL_THREE.name : (firstLabel(dict.options('ggkkmzh'), group) ?? ''))
   const major = firstLabel(dict.options('zjgk_zydl'), text(bkxx.zykkmzh))
   if (major !== undefined) out += `\n专业基础综合课：${major}专业基础综合课`
   return out

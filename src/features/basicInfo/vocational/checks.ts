@@ -3,7 +3,8 @@
 import { isBlank } from '@/features/forms/rules'
 import type { SectionFields } from '@/features/registration/saveKsxx'
 import type { BasicInfoState } from '../model'
-import { AWARD_IDENTITIES, EXEMPT_IDENTITY, KIND_MATCHED, TEAM_COMPETITION, VETERAN_EXEMPTIONS, VETERAN_IDENTITY, takesDischargeMonth, type VocationalState } from './model'
+import { VETERAN_EXEMPTIONS, VETERAN_IDENTITY } from '@/features/registration/vocationalSteps'
+import { AWARD_IDENTITIES, EXEMPT_IDENTITY, KIND_MATCHED, TEAM_COMPETITION, takesDischargeMonth, type VocationalState } from './model'
 
 export const MATCHED_GRADUATION_MSG = '对口考试，按照要求毕业类别不能选择“普通高中毕业”，“高中毕业同等学力”'
 export const NO_DISCHARGE_MSG = '请选择退役日期！！'

@@ -8,7 +8,7 @@ import type { SearchPickOption } from '@/components/SearchPicker'
 import type { BmkBkxx } from '@/features/registration/ksxx'
 import type { AwardLevelRecord, DictOption, MajorCategoryOption, MajorRow } from '@/reference'
 import { fieldText as text } from '@/lib/fieldText'
-import { VETERAN_IDENTITY } from '@/features/registration/vocationalSteps'
+import { ALL_THREE, VETERAN_EXEMPTIONS, VETERAN_IDENTITY } from '@/features/registration/vocationalSteps'
 
 export interface VocationalModel {
   byzydm: string
@@ -84,16 +84,12 @@ export function createVocationalState(): VocationalState {
 export const KIND_MATCHED = '1'
 export const AWARD_IDENTITIES = ['1', '3']
 export const EXEMPT_IDENTITY = '6'
-export { VETERAN_IDENTITY }
-/** the exemption types of retired soldiers, who give their discharge month */
-export const VETERAN_EXEMPTIONS = ['1', '6']
 /** the competition whose prizes go to teams only, with a rank in the team */
 export const TEAM_COMPETITION = '7'
 /** identities that choose their public-basics pair where the group offers two */
 const PAIR_CHOOSING_IDENTITIES = ['3', '4']
 /** the groups whose public basics offer two pairs ("01,02|01,03") */
 export const TWO_PAIR_GROUPS = ['70', '74', '77', '78']
-export const ALL_THREE = { code: '01,02,03', name: '语文、数学、英语' } as const
 
 /** Which of the road's rows show. */
 export function vocationalRows(s: VocationalState) {

@@ -1,18 +1,18 @@
 // The vocational exam's fee payment: the payment flow with the vocational endpoints, record flag and
 // event; identity "7" pays nothing, there is no make-up stage and "下一步" always leads to 现场确认.
 import { httpMoudle, storedToken } from '@/api'
-import { bkxxOf, flag } from '@/features/registration/steps'
+import { bkxxOf } from '@/features/registration/steps'
 import { VOCATIONAL_ROAD } from '@/features/registration/road'
-import { VETERAN_IDENTITY } from '@/features/registration/vocationalSteps'
+import { VETERAN_NO_FEE, isVeteran } from '@/features/registration/vocationalSteps'
 import { vocationalSummary } from '@/features/summary'
 import type { FeePaymentSettings } from '@/features/payment'
 import type { Ksxx } from '@/features/registration/ksxx'
 
-export const EXEMPT_TOAST = '单招考试退役军人考生无需缴费!'
-export const EXEMPT_STATUS = '单招考试退役军人考生无需缴费'
+export const EXEMPT_TOAST = VETERAN_NO_FEE + '!'
+export const EXEMPT_STATUS = VETERAN_NO_FEE
 export const VOCATIONAL_CONFIRMATION_PAGE = '/pages/bmCenter/zjgkBm/zjgkXcqr'
 
-const exempt = (record: Ksxx) => flag(bkxxOf(record), 'bmsf') === VETERAN_IDENTITY
+const exempt = (record: Ksxx) => isVeteran(bkxxOf(record))
 
 export const VOCATIONAL_PAYMENT: FeePaymentSettings = {
   channel: () => httpMoudle.zfxsAction(),
