@@ -5,6 +5,8 @@ import { platform } from '@/platform'
 import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
 import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag } from '@/features/registration/steps'
+import type { ExamRoad } from '@/features/registration/road'
+import { registrationSession } from '@/features/registration/session'
 import { fieldText as text } from '@/lib/fieldText'
 
 export interface SlotRow {
@@ -67,7 +69,8 @@ export function windowClosed(flagValue: unknown): boolean {
 }
 
 /** Both roads book through the same operations; each reads its own window flag. */
-export function bookingSettings(windowFlag: () => unknown): BookingSettings {
+export function bookingSettings(road: ExamRoad): BookingSettings {
+  const { windowFlag } = registrationSession(road)
   return {
     slots: () => httpMoudle.userYYsjAction({}, tokenPath('bmgl/yyrs/getYyrsByBkdw')),
     lookUp: (yysjdm) => httpMoudle.userSearchYYsjAction({}, tokenPath('bmgl/yysjdm/getYysjByYysjdm/' + yysjdm)),

@@ -73,7 +73,7 @@ export const VOCATIONAL_QUALIFICATIONS: QualificationRoad = {
     listQuery: (row) => 'data=' + rowQuery(row),
     alert: among(['5', '6', '7', '8']),
     required: among(IDENTITY_CATEGORIES),
-    centerRoute: 'zjgkBmCenter',
+    centerRoute: VOCATIONAL_ROAD.centerRoute,
   },
   list: {
     category: (query) => {

@@ -9,6 +9,7 @@ import { lockOutApplies, vocationalLockOutApplies } from './saveOpen'
 import { STEPS, GATES, STEP, bkxxOf, currentStep, flag, isRefused, lockOut, type Gate, type RegistrationStep } from './steps'
 import { VOCATIONAL_GATES, VOCATIONAL_STEPS, isVocationalRefused, vocationalCurrentStep, vocationalLockOut } from './vocationalSteps'
 import type { SaveSection, SectionFields } from './saveKsxx'
+import { GENERAL_CENTER_ROUTE } from './backToCenter'
 
 type FixedOp = Extract<
   OperationName,
@@ -104,6 +105,8 @@ export interface ExamRoad {
   /** registration fields every save of the photo and the histories passes back unchanged */
   identityFields(record: Ksxx): SectionFields
   readonly hubPage: string
+  /** the centre page's route name, the page "返回网上报名" goes back to */
+  readonly centerRoute: string
 }
 
 const text = (record: Ksxx, field: string): string => flag(bkxxOf(record), field)
@@ -158,6 +161,7 @@ export const GENERAL_ROAD: ExamRoad = {
   photoPage: '/pages/bmCenter/ptgkbm/uploadPhoto',
   identityFields: () => ({}),
   hubPage: '/pages/bmCenter/ptgkbm/bmFirstStep',
+  centerRoute: GENERAL_CENTER_ROUTE,
 }
 
 export const VOCATIONAL_ROAD: ExamRoad = {
@@ -217,6 +221,7 @@ export const VOCATIONAL_ROAD: ExamRoad = {
   photoPage: '/pages/bmCenter/zjgkBm/zjgkUploadPhoto',
   identityFields: (record) => ({ bmsf: text(record, 'bmsf'), flkslx: text(record, 'flkslx') }),
   hubPage: '/pages/bmCenter/zjgkBm/zjgkFirstStep',
+  centerRoute: 'zjgkBmCenter',
 }
 
 export { STEP }

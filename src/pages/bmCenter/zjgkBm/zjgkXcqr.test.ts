@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
-import { createBookingState, createSlotBooking } from '@/features/booking'
+import { bookingSettings, createBookingState, createSlotBooking } from '@/features/booking'
 import { backToCenter } from '@/features/registration/backToCenter'
 import { openRegistrationForm } from '@/features/registration/registrationForm'
-import { VOCATIONAL_BOOKING, VOCATIONAL_CENTER_ROUTE, VOCATIONAL_FORM_PATH } from './zjgkXcqr'
+import { VOCATIONAL_ROAD } from '@/features/registration/road'
 
 let fake: FakePlatform
 const SLOT = { yysjdm: 'S2', yysj: '2026-11-20 下午', yyrs: 3, yykzs: 30, sfkyy: 'Y', bkdwdm: 'U1' }
@@ -23,7 +23,7 @@ describe('vocational on-site confirmation', () => {
     common.saveActionStyleZjgk = flagValue as typeof common.saveActionStyleZjgk
     common.ksBmDic = { bmkBkxx: { bmid: 'ZJ1', yysjdm: '' } }
     fake.http.on('addKsYy', { code: 200, msg: '操作成功' })
-    const model = createSlotBooking(createBookingState(), VOCATIONAL_BOOKING, () => common.ksBmDic)
+    const model = createSlotBooking(createBookingState(), bookingSettings(VOCATIONAL_ROAD), () => common.ksBmDic)
     await model.choose({ label: '', value: 'S2', extra: SLOT })
     if (sent) expect(fake.http.last('addKsYy')?.data).toEqual({ bkdwdm: 'U1', yysjdm: 'S2', bmid: 'ZJ1' })
     else {
@@ -35,22 +35,22 @@ describe('vocational on-site confirmation', () => {
   it('"返回网上报名" closes the payment page and this one over the vocational centre; without it goes back one page', () => {
     fake.stack.start()
     for (const p of ['zjgkBmCenter', 'zjgkWsjf', 'zjgkXcqr']) fake.stack.push('/pages/bmCenter/zjgkBm/' + p)
-    backToCenter(VOCATIONAL_CENTER_ROUTE)
+    backToCenter(VOCATIONAL_ROAD.centerRoute)
     expect(fake.stack.list().at(-1)?.route.path).toBe('pages/bmCenter/zjgkBm/zjgkBmCenter')
     fake.stack.push('/pages/bmCenter/ptgkbm/bmcenter')
     fake.stack.push('/pages/bmCenter/zjgkBm/zjgkXcqr')
-    backToCenter(VOCATIONAL_CENTER_ROUTE)
+    backToCenter(VOCATIONAL_ROAD.centerRoute)
     expect(fake.stack.list().at(-1)?.route.path).toBe('pages/bmCenter/zjgkBm/zjgkBmCenter')
   })
 
   it('"查看预报名登记表" asks for the vocational form with the token; without a token the bare path; a failed download says so', async () => {
     fake.http.on('printBmdjb', { code: 200, data: { viewPath: 'profile/zjgkbmdjb/ZJ 1 表.pdf' } })
-    await openRegistrationForm(VOCATIONAL_FORM_PATH)
+    await openRegistrationForm(VOCATIONAL_ROAD.paths.form)
     expect(fake.http.last()?.url).toMatch(/zjgk\/zjgkbm\/printBmdjb\/tok$/)
     expect(fake.transfers.downloads[0].url).toMatch(/profile\/zjgkbmdjb\/ZJ%201%20%E8%A1%A8\.pdf$/)
     fake.data.delete('token')
     fake.transfers.downloadAnswers.push({ ok: false, error: 'HTTP 404', status: 404 })
-    await openRegistrationForm(VOCATIONAL_FORM_PATH)
+    await openRegistrationForm(VOCATIONAL_ROAD.paths.form)
     expect(fake.http.last()?.url).toMatch(/zjgk\/zjgkbm\/printBmdjb$/)
     expect(fake.toasts).toEqual(['打开报名登记表失败'])
     expect(fake.loadingTitle).toBeNull()
