@@ -87,6 +87,8 @@ op('zjgkGetXgsfInfo', (c) => {
 
 let serial = 0
 onReset(() => (serial = 0))
+/** the fee kind of an identity-change order, so its query answers for its own orders only */
+const XGSF_FEE = 'xgsf'
 
 op('zjgkXgsfOrderInfo', (c) => {
   const { account } = requireToken(c)
@@ -98,6 +100,7 @@ op('zjgkXgsfOrderInfo', (c) => {
   const order: PayOrder = {
     id, username: account.username, channel: 'XLCT', msgType: '', status: 'unpaid',
     amount: Math.round(Number(a.yjje) * 100),
+    fee: XGSF_FEE,
     onPaid: () => (a.jfzt = '1'),
   }
   state.orders.set(id, order)
@@ -108,7 +111,7 @@ op('zjgkXgsfOrderInfo', (c) => {
 op('zjgkXgsfQueryInfo', (c) => {
   const { account } = requireToken(c)
   const order = state.orders.get(String(c.params.orderNum ?? ''))
-  if (!order || order.username !== account.username || !order.onPaid) return fail(MSG.noOrder)
+  if (!order || order.username !== account.username || order.fee !== XGSF_FEE) return fail(MSG.noOrder)
   return { code: 200, msg: MSG[order.status] }
 })
 

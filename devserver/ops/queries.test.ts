@@ -2,7 +2,7 @@
 // The stand-in's query operations and the identity-change application with its fee.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
-import { issueToken } from '../state'
+import { issueToken, state } from '../state'
 import { standInClient } from '../testing'
 import { QUERIES_DEMO } from './queries'
 import { IDENTITY_CHANGE_DEMO } from './identityChange'
@@ -59,6 +59,13 @@ describe('identity-change stand-in', () => {
     expect((await client.api('GET', `zjgk/xgsf/getXgsfPayQuery/${order.orderNum}`, { token })).msg).toBe('支付成功')
     expect((await client.api('POST', 'zjgk/xgsf/getXgsfInfo', { json: {}, token })).data.xgsf.jfzt).toBe('1')
     expect((await client.api('POST', 'zjgk/xgsf/xgsfAppOrder', { json: {}, token })).data).toEqual({ jfzt: '1' })
+  })
+
+  it("answers for its own orders only, not for the same candidate's order of another fee", async () => {
+    const { username } = IDENTITY_CHANGE_DEMO.cityPassed
+    const token = issueToken(username)
+    state.orders.set('ZJ1', { id: 'ZJ1', username, channel: 'XLCT', msgType: '', status: 'paid', amount: 8050, fee: 'zjgk', onPaid: () => undefined })
+    expect((await client.api('GET', 'zjgk/xgsf/getXgsfPayQuery/ZJ1', { token })).msg).toBe('订单不存在')
   })
 
   it('refuses an order outside the paying states and an order of someone else; a test sets the state', async () => {
