@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
-import { fixed2, fmtDate, getDateBeforeNow, toMoment } from './publicMethod'
+import { fixed2, fmtDate, fmtStoredDate, getDateBeforeNow, storedMoment, toMoment } from './publicMethod'
 
 describe('fixed2', () => {
   it.each([
@@ -64,6 +64,29 @@ describe('fmtDate of a date-only text (midnight UTC) in other time zones', () =>
   ])('%s', (zone, month) => {
     process.env.TZ = zone
     expect(fmtDate('2024-03-01', 2)).toBe(month)
+  })
+})
+
+describe('fmtStoredDate', () => {
+  const original = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = original
+  })
+  // a stored day is that day in every zone; a date-time keeps fmtDate's reading
+  it.each(['America/Los_Angeles', 'Asia/Shanghai', 'Pacific/Kiritimati'])('%s', (zone) => {
+    process.env.TZ = zone
+    expect(fmtStoredDate('1999-03-02', 1)).toBe('1999-03-02')
+    expect(fmtStoredDate('2023-05-01', 2)).toBe('2023-05')
+    expect(fmtStoredDate(' 2023-05 ', 2)).toBe('2023-05')
+    expect(fmtStoredDate('2026-11-05')).toBe('2026-11-05 00:00:00')
+    expect(fmtStoredDate('2026-11-05 08:45:00')).toBe('2026-11-05 08:45:00')
+    expect(fmtStoredDate('2026-11-05T08:45:00Z')).toBe(fmtDate('2026-11-05T08:45:00Z'))
+    expect(storedMoment('0050-06-15')!.getFullYear()).toBe(50)
+  })
+
+  it('gives no text for none, an empty text or a value that is no date', () => {
+    expect([undefined, null, '', '  ', 'not a date'].map((v) => fmtStoredDate(v, 1))).toEqual(['', '', '', '', ''])
+    expect(fmtDate('', 1)).not.toBe('')
   })
 })
 

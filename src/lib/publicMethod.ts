@@ -49,7 +49,10 @@ export function toMoment(value: unknown): Date | undefined {
  * An absent value is now; a value that is no date gives ''.
  */
 export function fmtDate(value?: unknown, kind?: number | string): string {
-  const d = toMoment(value)
+  return layout(toMoment(value), kind)
+}
+
+function layout(d: Date | undefined, kind?: number | string): string {
   if (!d) return ''
   const Y = String(d.getFullYear())
   const M = fixed2(d.getMonth() + 1)
@@ -69,9 +72,27 @@ export function fmtDate(value?: unknown, kind?: number | string): string {
   }
 }
 
-/** A moment as shown on a page: fmtDate, but an absent value shows as '' instead of the present moment. */
-export function fmtShownDate(value?: unknown, kind?: number | string): string {
-  return value === undefined || value === null || value === '' ? '' : fmtDate(value, kind)
+const MONTH_ONLY = /^(\d{4})-(\d{2})$/
+
+/**
+ * A value the back-end stored, read as the record means it: a date-only text (or a bare month) is that
+ * calendar day wherever the phone is, not midnight UTC, which west of UTC falls on the day before.
+ * Anything else is read as fmtDate reads it; undefined for none or no date.
+ */
+export function storedMoment(value: unknown): Date | undefined {
+  if (value === undefined || value === null) return undefined
+  const text = typeof value === 'string' ? value.trim() : value
+  if (text === '') return undefined
+  if (typeof text === 'string') {
+    const m = DATE_ONLY.exec(text) ?? MONTH_ONLY.exec(text)
+    if (m) return local(+m[1], +m[2] - 1, m[3] ? +m[3] : 1)
+  }
+  return toMoment(text)
+}
+
+/** A stored date as a page shows it (fmtDate's layouts, read by storedMoment); '' for none or no date. */
+export function fmtStoredDate(value?: unknown, kind?: number | string): string {
+  return layout(storedMoment(value), kind)
 }
 
 const SLASH_DATE = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/

@@ -13,7 +13,7 @@ import type { ExamRoad } from '@/features/registration/road'
 import type { BmkBkxx, Ksxx } from '@/features/registration/ksxx'
 import { buildSaveKsxx, finishSave, TIP_TITLE, type SectionFields } from '@/features/registration/saveKsxx'
 import { showsSaveButtons } from '@/features/registration/saveOpen'
-import { fmtDate } from '@/lib/publicMethod'
+import { fmtStoredDate } from '@/lib/publicMethod'
 import { settings } from '@/config/settings'
 import { loadLqtzsSfdm, loadRegionTrees, loadSysDataDic, loadXzqhMap } from '@/reference'
 import {
@@ -106,7 +106,7 @@ export function createBasicInfo(s: BasicInfoState, deps: BasicInfoDeps, hooks: B
       division: (code) => xzqh.findDivision(code),
       provinces: provinces.data,
       regionTree: trees.HouseholdRegionTree.data,
-      formatDate: (v) => fmtDate(v, 1),
+      formatDate: (v) => fmtStoredDate(v, 1),
     })
     if (follow.refusal) checkToast(follow.refusal)
     const bjmcLoaded = s.xjmodel.banji

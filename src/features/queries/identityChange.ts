@@ -1,6 +1,6 @@
 // The identity-change application: its review states, the notice card, the payment deadline, the
 // before/after comparison and the evidence addresses.
-import { fixed2, toMoment } from '@/lib/publicMethod'
+import { fixed2, storedMoment } from '@/lib/publicMethod'
 import { fieldText as text } from '@/lib/fieldText'
 
 /** AUDIT_STATUS: the review state of an identity-change application (`xgsf.zt`). */
@@ -75,7 +75,7 @@ export function payable(x: ChangeApplication | undefined): boolean {
 export function formatDateSJ(jssj: unknown): string {
   const raw = text(jssj).trim()
   if (raw === '') return ''
-  const d = toMoment(typeof jssj === 'number' ? jssj : raw)
+  const d = storedMoment(typeof jssj === 'number' ? jssj : raw)
   if (!d) return raw
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${fixed2(d.getHours())}:${fixed2(d.getMinutes())}:${fixed2(d.getSeconds())}`
 }

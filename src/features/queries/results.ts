@@ -1,7 +1,7 @@
 // Admission and the exempt candidates' final review: the rows each reply gives, with the labels
 // of the built-in dictionaries.
 import type { DictRecord } from '@/reference'
-import { fmtShownDate } from '@/lib/publicMethod'
+import { fmtStoredDate } from '@/lib/publicMethod'
 import { fieldText as text } from '@/lib/fieldText'
 import type { LabelRow } from './scores'
 
@@ -65,8 +65,7 @@ export const EXEMPT_IDENTITIES = ['1', '3', '6']
 /** A month as year-month; '' for none, and a value that reads as no date as it came. */
 function month(value: unknown): string {
   const v = text(value)
-  if (v === '' || /^\d{4}-\d{2}$/.test(v)) return v
-  return fmtShownDate(v, 2) || v
+  return v === '' ? v : fmtStoredDate(v, 2) || v
 }
 
 /** The final review's eleven rows for an exempt identity; null for any other record. */

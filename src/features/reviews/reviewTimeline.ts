@@ -1,6 +1,6 @@
 // The review log as timeline items. Two variants: the change-request detail and the special-qualification
 // details differ in the title line and in the separator before the reviewer's remark.
-import { fmtShownDate } from '@/lib/publicMethod'
+import { fmtStoredDate } from '@/lib/publicMethod'
 import { reviewState } from './reviewState'
 import { fieldText as str } from '@/lib/fieldText'
 
@@ -34,7 +34,7 @@ export function timelineItem(entry: ReviewLogEntry, variant: TimelineVariant): T
   const v = VARIANTS[variant]
   const state = reviewState(entry.shzt)
   const remark = str(entry.shbz)
-  const item: TimelineItem = { title: v.title(entry), time: '审核时间：' + fmtShownDate(entry.shsj) }
+  const item: TimelineItem = { title: v.title(entry), time: '审核时间：' + fmtStoredDate(entry.shsj) }
   if (state) {
     // "待审" stands alone: a waiting step has no remark worth showing
     const text = str(entry.shzt) !== '1' && remark ? state.text + v.separator + remark : state.text

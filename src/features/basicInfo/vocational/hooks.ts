@@ -1,6 +1,6 @@
 // The vocational road's settings of the shared basic-information form: its own rows loaded from the
 // record, checked after the school record, warned about in the confirmation and added to the save.
-import { historyMonth } from '@/features/registration/histories/model'
+import { fmtStoredDate } from '@/lib/publicMethod'
 import { loadSysDataDic, loadSysZyxxk } from '@/reference'
 import { VOCATIONAL_ROAD } from '@/features/registration/road'
 import type { BasicInfoHooks } from '../controller'
@@ -17,7 +17,7 @@ export function createVocationalHooks(s: VocationalState): BasicInfoHooks {
     graduationStage: VOCATIONAL_STAGE,
     async load(_shared, record) {
       const [{ dictData }, majors] = await Promise.all([loadSysDataDic(), loadSysZyxxk()])
-      loadVocational(s, (record.bmkBkxx ??= {}), { dict: dictData, majors: majors.data, formatMonth: historyMonth })
+      loadVocational(s, (record.bmkBkxx ??= {}), { dict: dictData, majors: majors.data, formatMonth: (v) => fmtStoredDate(v, 2) })
     },
     extraChecks: (shared) => vocationalRefusal(shared, s),
     // identity and kind passed back as the record holds them; the vocational done flag

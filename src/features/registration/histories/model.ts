@@ -4,7 +4,7 @@
 import type { Ksxx } from '../ksxx'
 import type { ExamRoad } from '../road'
 import { placeText, type TreeNode } from '@/features/forms/options'
-import { fmtDate } from '@/lib/publicMethod'
+import { fmtStoredDate } from '@/lib/publicMethod'
 import { fieldText as textOf } from '@/lib/fieldText'
 
 export type HistoryCode = 'hj' | 'xj' | 'sjjdd'
@@ -83,17 +83,8 @@ export function emptyEntry(h: HistoryKind): HistoryEntry {
   return e
 }
 
-/**
- * A stored month as YYYY-MM. A date text is read by its calendar digits, so "2018-09-01" is September
- * wherever the phone is; any other form of moment is read by fmtDate in local time.
- */
-export function historyMonth(value: unknown): string {
-  const t = textOf(value).trim()
-  if (t === '') return ''
-  const m = /^(\d{4})-(\d{2})(?:-\d{2})?(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/.exec(t)
-  if (m) return `${m[1]}-${m[2]}`
-  return fmtDate(t, 2)
-}
+/** A stored month as YYYY-MM: "2018-09-01" is September wherever the phone is. */
+export const historyMonth = (value: unknown): string => fmtStoredDate(textOf(value), 2)
 
 /**
  * Writes the division table's name of every stored place code into the record's place-name field; a
