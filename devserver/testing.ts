@@ -2,6 +2,7 @@
 // the app sends, and the reply with its JSON read once.
 import type { Hono } from 'hono'
 import { createApp } from './app'
+import { basicInfoDemoRecord } from './ops/basicInfo'
 
 export const ORIGIN = 'http://127.0.0.1:8787'
 
@@ -72,5 +73,21 @@ export function standInClient(app: Hono = createApp()): StandInClient {
     async control<J>(method: Method, path: string, body?: unknown) {
       return (await request<J>(method, '/__stand-in/' + path, { json: method === 'GET' ? body : (body ?? {}) })).json
     },
+  }
+}
+
+/**
+ * A complete basic-information save of the demo record's shared blocks (both roads), the fields as the app
+ * sends them; a test adds its section flag, `bmid` and what its case changes.
+ */
+export function completeBasicInfo(): { bmkBkxxVo: Record<string, string>; bmkGrjlVo: Record<string, string> } {
+  const { bmkBkxx: b, bmkGrjl: g } = basicInfoDemoRecord()
+  const pick = (from: Record<string, string>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, from[k] ?? '']))
+  return {
+    bmkBkxxVo: pick(b, [
+      'zjhm', 'zjlxdm', 'xm', 'xbdm', 'csrq', 'mzdm', 'zzmmdm', 'hf', 'jlcf', 'lxdh', 'wtlxdh', 'qtdh', 'jsdzSf', 'jsdzDs', 'jsdzXq', 'jsdz',
+      'yzbm', 'hjdm', 'qhcxsxdm', 'byxx', 'qtbyxx', 'bjdm', 'kslbdm', 'bylbdm', 'zzkslx', 'bkdwdm', 'xjh', 'kjh', 'xjdxx',
+    ]),
+    bmkGrjlVo: pick(g, ['shgx1Gx', 'shgx1Xm', 'shgx1Gzdw', 'shgx1Hjd', 'shgx1Qhcxsxdm', 'shgx1Hjdqy', 'shgx2Gx', 'shgx2Xm', 'shgx2Gzdw', 'shgx2Hjd', 'shgx2Qhcxsxdm', 'shgx2Hjdqy']),
   }
 }

@@ -1,10 +1,12 @@
 // The look-ups of the basic-information form: graduation and current schools level by level (with the
 // "9999" row for another school or none), the classes of a registration unit, and the urban/rural tree of
-// a place in the home region. A demo candidate (BASIC_INFO_DEMO) has the form filled in, not yet saved.
-import { fail, ok, op } from '../registry'
+// a place in the home region. The "ksjbxx" save of both roads: its required fields, and the display names
+// the record fetch gives for the codes saved. A demo candidate (BASIC_INFO_DEMO) has the form filled in,
+// not yet saved.
+import { fail, ok, op, type OpResult } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
 import { buildUnitTree } from './accounts'
-import type { BmkRecord } from './bmk'
+import { savedSectionNames, sectionChecks, type BmkRecord } from './bmk'
 
 export const OTHER_SCHOOL = { label: '其他(9999)', value: '9999' }
 export const MSG_BAD_NODE = '参数 xzqhdm 无效'
@@ -51,15 +53,18 @@ op('getByxxStep', (c) => {
   return ok(level(find(code, SCHOOLS)?.children))
 })
 
-/** The classes of a unit: three, with the number of candidates whose record names them. */
+/** The three classes of a unit; none for a code that is no unit. */
+const classesOf = (unit: string) =>
+  find(unit, state.units)?.label ? [1, 2, 3].map((n) => ({ n, deptId: `${unit}${String(n).padStart(2, '0')}`, deptName: `高三（${n}）班` })) : []
+
+/** The classes of a unit, with the number of candidates whose record names them. */
 op('banjiListAction', (c) => {
-  const unit = String(c.params.bkdwdm ?? '')
-  if (!find(unit, state.units)?.label) return fail(MSG_NO_UNIT)
+  const classes = classesOf(String(c.params.bkdwdm ?? ''))
+  if (classes.length === 0) return fail(MSG_NO_UNIT)
   return ok(
-    [1, 2, 3].map((n) => {
-      const deptId = `${unit}${String(n).padStart(2, '0')}`
+    classes.map(({ n, deptId, deptName }) => {
       const registered = [...state.bmk.values()].filter((r) => r.bmkBkxx.bjdm === deptId).length
-      return { deptId, deptName: `高三（${n}）班`, bjbmrs: 40 + n + registered }
+      return { deptId, deptName, bjbmrs: 40 + n + registered }
     }),
   )
 })
@@ -93,6 +98,70 @@ op('qhcxTreeselect', (c) => {
   if (!/^\d{6}$/.test(code)) return fail('参数 data 无效')
   return ok(urbanRuralTree(code))
 })
+
+/** The fields a basic-information save must carry filled in, with the message the back-end refuses it with. */
+export const REQUIRED_BASIC_INFO: readonly (readonly ['bmkBkxxVo' | 'bmkGrjlVo', string, string])[] = [
+  ['bmkBkxxVo', 'xm', '请输入姓名'],
+  ['bmkBkxxVo', 'zjlxdm', '请选择证件类型'],
+  ['bmkBkxxVo', 'zjhm', '请输入证件号'],
+  ['bmkBkxxVo', 'xbdm', '请选择性别'],
+  ['bmkBkxxVo', 'csrq', '请选择出生日期'],
+  ['bmkBkxxVo', 'mzdm', '请选择民族'],
+  ['bmkBkxxVo', 'zzmmdm', '请选择政治面貌'],
+  ['bmkBkxxVo', 'hf', '请选择婚否'],
+  ['bmkBkxxVo', 'jsdzSf', '请选择录取通知书寄送地址'],
+  ['bmkBkxxVo', 'jsdz', '请选择录取通知书寄送地址'],
+  ['bmkBkxxVo', 'yzbm', '请填写邮政编码'],
+  ['bmkBkxxVo', 'lxdh', '请输入手机号'],
+  ['bmkBkxxVo', 'hjdm', '请选择户籍代码'],
+  ['bmkBkxxVo', 'kslbdm', '请选择考生类别'],
+  ['bmkBkxxVo', 'bkdwdm', '请选择报考单位'],
+  ['bmkBkxxVo', 'bjdm', '请选择班级'],
+  ['bmkBkxxVo', 'byxx', '请选择或输入毕业学校'],
+  ['bmkBkxxVo', 'bylbdm', '请选择毕业类别'],
+  ['bmkBkxxVo', 'xjh', '请输入全国学籍号'],
+  ['bmkGrjlVo', 'shgx1Gx', '社会关系1-请选择关系'],
+  ['bmkGrjlVo', 'shgx1Xm', '社会关系1-请输入姓名'],
+  ['bmkGrjlVo', 'shgx1Gzdw', '社会关系1-请输入工作单位'],
+  ['bmkGrjlVo', 'shgx1Hjd', '社会关系1-请选择户籍所在地'],
+  ['bmkGrjlVo', 'shgx1Hjdqy', '社会关系1-请选择户籍是否迁移'],
+]
+
+const fieldsOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
+
+/** The first thing a basic-information save lacks, as the back-end refuses it (both roads). */
+export function basicInfoRefusal(body: Record<string, unknown>): OpResult | undefined {
+  const parts = { bmkBkxxVo: fieldsOf(body.bmkBkxxVo), bmkGrjlVo: fieldsOf(body.bmkGrjlVo) }
+  const missing = REQUIRED_BASIC_INFO.find(([part, field]) => !filled(parts[part][field]))
+  if (missing) return fail(missing[2])
+  const b = parts.bmkBkxxVo
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(String(b.csrq))) return fail('出生日期格式不正确')
+  if (b.byxx === OTHER_SCHOOL.value && !filled(b.qtbyxx)) return fail('请输入毕业学校')
+  if (['3', '4'].includes(String(b.kslbdm)) && !filled(b.xjdxx)) return fail('请选择现就读学校')
+  return undefined
+}
+
+sectionChecks.ksjbxx = basicInfoRefusal
+
+const NO_CURRENT_SCHOOL = '无现就读学校(9999)'
+const nodeLabel = (code: string | undefined, nodes: Node[]) => (code ? (find(code, nodes)?.label ?? '') : '')
+
+/** The display names the record fetch gives for the codes a basic-information save stored (both roads). */
+export function nameBasicInfoCodes(r: BmkRecord): void {
+  const b = r.bmkBkxx
+  const g = r.bmkGrjl
+  const school = (code: string | undefined, other: string) => (code === OTHER_SCHOOL.value ? other : nodeLabel(code, SCHOOLS))
+  if ('bkdwdm' in b) b.bkdwmc = nodeLabel(b.bkdwdm, state.units)
+  if ('bjdm' in b) b.bjmc = classesOf(b.bkdwdm ?? '').find((x) => x.deptId === b.bjdm)?.deptName ?? ''
+  if ('byxx' in b) b.byxxmc = school(b.byxx, OTHER_SCHOOL.label)
+  if ('xjdxx' in b) b.xjdxxmc = school(b.xjdxx, NO_CURRENT_SCHOOL)
+  if ('qhcxsxdm' in b) b.qhcxsxmc = nodeLabel(b.qhcxsxdm, urbanRuralTree(b.hjdm ?? ''))
+  for (const n of ['1', '2'])
+    if (`shgx${n}Qhcxsxdm` in g) g[`shgx${n}Qhcxsxmc`] = nodeLabel(g[`shgx${n}Qhcxsxdm`], urbanRuralTree(g[`shgx${n}Hjd`] ?? ''))
+}
+
+savedSectionNames.ksjbxx = nameBasicInfoCodes
 
 /** A candidate with the basic information filled in from an earlier try, not yet saved. */
 export const BASIC_INFO_DEMO = { username: '320102200605050045', nickName: '林填表' } as const

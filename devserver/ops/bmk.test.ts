@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
-import { standInClient, type Method } from '../testing'
+import { completeBasicInfo, standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
 import { BMK_DEMO, MSG_BAD_SECTION, MSG_CLOSED, PLEDGE_VERSION } from './bmk'
 
@@ -51,9 +51,10 @@ describe('registration stand-in', () => {
     state.bmk.get(DEMO_ACCOUNT.username)!.bmkBkxx.jfzt = '1'
     expect((await save({ bcbz: 'bkxx', bmkBkxxVo: { wyyzdm: '2', bkxxzt: '1' } })).data).toEqual({ changeBkxx: 1 })
     expect((await record()).bmkBkxx.jfzt).toBe('0')
-    const basic = await save({ bcbz: 'ksjbxx', bmkBkxxVo: { bmid: b.bmid, lxdh: '13900000000', jbxxzt: '1' }, bmkGrjlVo: { shgx1Xm: '林父' } })
+    const full = completeBasicInfo()
+    const basic = await save({ bcbz: 'ksjbxx', bmkBkxxVo: { ...full.bmkBkxxVo, bmid: b.bmid, lxdh: '13900000000', jbxxzt: '1' }, bmkGrjlVo: { ...full.bmkGrjlVo, shgx1Xm: '林父' } })
     expect(basic.data.msg).toBeTruthy()
-    expect((await record()).bmkGrjl).toEqual({ shgx1Xm: '林父' })
+    expect((await record()).bmkGrjl).toMatchObject({ shgx1Xm: '林父' })
   })
 
   it('answers the registration form path and serves the document', async () => {

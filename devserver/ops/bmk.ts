@@ -39,7 +39,6 @@ const identity = (a: Account, bmid: string): Fields => ({
   zjlxdm: '1',
   zjlxmc: '居民身份证',
   zjhm: a.username,
-  tkxkkm: 'TK',
   bkdwmc: '溪岚市第一中学',
   sfyxbm: '1',
   kslx: '',
@@ -70,7 +69,8 @@ export const BMK_DEMO = {
 
 function freshRecord(a: Account, n: number, flags: Fields = {}): BmkRecord {
   return {
-    bmkBkxx: { ...identity(a, `BM2026${String(n).padStart(6, '0')}`), jfzt: '0', kszt: '0', ...flags },
+    // the exam category is the candidate's choice: none until the options are saved
+    bmkBkxx: { ...identity(a, `BM2026${String(n).padStart(6, '0')}`), tkxkkm: flags.bkxxzt === '1' ? 'TK' : '', jfzt: '0', kszt: '0', ...flags },
     bmkGrjl: {},
     ...(flags.zpzt === '1' ? { photoPath: '/profile/photo/demo.jpg' } : {}),
   }
@@ -175,6 +175,9 @@ export interface SectionSaveRoad {
   reply(section: string, record: BmkRecord, before: Fields): OpResult
 }
 
+/** Per section, what the record fetch derives from the codes a save stored (display names), for both roads. */
+export const savedSectionNames: Record<string, (record: BmkRecord) => void> = {}
+
 /** A road's `saveKsxx`: the section and its flag, the window, the section's checks, then its fields stored. */
 export function sectionSave(road: SectionSaveRoad) {
   return (c: OpContext): OpResult => {
@@ -193,6 +196,7 @@ export function sectionSave(road: SectionSaveRoad) {
     const before = { ...r.bmkBkxx }
     Object.assign(r.bmkBkxx, vo)
     Object.assign(r.bmkGrjl, textFields(c.body.bmkGrjlVo))
+    savedSectionNames[section]?.(r)
     return road.reply(section, r, before)
   }
 }

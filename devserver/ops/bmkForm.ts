@@ -4,7 +4,7 @@
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route, type OpContext, type OpResult } from '../registry'
 import { onReset, state, type Account } from '../state'
-import { recordOf, sectionChecks, type BmkRecord } from './bmk'
+import { BMK_DEMO, recordOf, sectionChecks, type BmkRecord } from './bmk'
 
 declare module '../state' {
   interface State {
@@ -16,8 +16,28 @@ declare module '../state' {
 // a 2×2 PNG, the demo candidates' stored photo
 const DEMO_PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8DwHwQZYAwAZ+4L9RRnOigAAAAASUVORK5CYII=', 'base64')
 
+/**
+ * The stored histories of the form-complete demo candidates of both roads: two junior household entries
+ * (玄武区, then 鼓楼区), and the junior and senior entries of the school record and the study place.
+ */
+export function demoHistories(): Record<string, string> {
+  const out: Record<string, string> = {
+    hjjlcz1Qsrq: '2017-09-01', hjjlcz1Zjrq: '2019-07-01', hjjlcz1Hj: '320102', hjjlcz1Hjmc: '南京市 玄武区',
+    hjjlcz2Qsrq: '2019-08-01', hjjlcz2Zjrq: '2023-06-01', hjjlcz2Hj: '320106', hjjlcz2Hjmc: '南京市 鼓楼区',
+    hjjlgz1Qsrq: '2023-09-01', hjjlgz1Zjrq: '2026-06-01', hjjlgz1Hj: '320106', hjjlgz1Hjmc: '南京市 鼓楼区',
+  }
+  for (const [p, place] of [['xjjl', 'Xjszd'], ['sjjddjl', 'Sjjdd']] as const)
+    Object.assign(out, {
+      [`${p}cz1Qsrq`]: '2020-09-01', [`${p}cz1Zjrq`]: '2023-06-01', [`${p}cz1${place}`]: '320102', [`${p}cz1${place}mc`]: '南京市 玄武区', [`${p}cz1Dw`]: '玄武区初级中学',
+      [`${p}gz1Qsrq`]: '2023-09-01', [`${p}gz1Zjrq`]: '2026-06-01', [`${p}gz1${place}`]: '320106', [`${p}gz1${place}mc`]: '南京市 鼓楼区', [`${p}gz1Dw`]: '鼓楼区高级中学',
+    })
+  return out
+}
+
 onReset((s) => {
   s.bmkPhotos = new Map([['demo.jpg', { bytes: new Uint8Array(DEMO_PHOTO), type: 'image/png' }]])
+  const formDone = s.bmk.get(BMK_DEMO.formDone.username)
+  if (formDone) Object.assign(formDone.bmkGrjl, demoHistories())
 })
 
 /** The 112 history fields: history, stage, entry number, item. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
-import { standInClient } from '../testing'
+import { completeBasicInfo, standInClient } from '../testing'
 import { issueToken, state } from '../state'
 import { MSG_IDENTITY_CHANGED } from './zjgkForm'
 import { MSG_NO_AWARD, MSG_NO_DISCHARGE, MSG_NO_EXEMPTION, ZJGK_BASIC_DEMO } from './zjgkBasicInfo'
@@ -16,8 +16,9 @@ const as = (u: string) => {
 }
 const save = (vo: Record<string, string>, grjl: Record<string, string> = {}) => {
   const b = record().bmkBkxx
+  const full = completeBasicInfo()
   return api('POST', 'zjgk/zjgkbm/saveKsxx', {
-    json: { token, bcbz: 'ksjbxx', bmkBkxxVo: { bmid: b.bmid, bmsf: b.bmsf, flkslx: b.flkslx, jbxxzt_zjgk: '1', ...vo }, bmkGrjlVo: grjl },
+    json: { token, bcbz: 'ksjbxx', bmkBkxxVo: { ...full.bmkBkxxVo, bmid: b.bmid, bmsf: b.bmsf, flkslx: b.flkslx, jbxxzt_zjgk: '1', ...vo }, bmkGrjlVo: { ...full.bmkGrjlVo, ...grjl } },
     token,
   })
 }

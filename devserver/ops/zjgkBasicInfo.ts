@@ -3,7 +3,7 @@
 // identities 1, 6 and 7 (ZJGK_BASIC_DEMO) have the shared blocks filled in and their identity's block empty.
 import { fail } from '../registry'
 import { DEMO_ACCOUNTS, onReset, type Account } from '../state'
-import { basicInfoDemoRecord } from './basicInfo'
+import { basicInfoDemoRecord, basicInfoRefusal } from './basicInfo'
 import { zjgkRecordOf } from './zjgk'
 import { identityRefusal, zjgkSectionChecks } from './zjgkForm'
 
@@ -29,7 +29,7 @@ function blockRefusal(vo: Record<string, unknown>, b: Fields): string | undefine
 zjgkSectionChecks.ksjbxx = (body, record) => {
   const vo = body.bmkBkxxVo && typeof body.bmkBkxxVo === 'object' ? (body.bmkBkxxVo as Record<string, unknown>) : {}
   const b = record.bmkBkxx
-  const refused = identityRefusal(vo, record)
+  const refused = identityRefusal(vo, record) ?? basicInfoRefusal(body)
   if (refused) return refused
   const missing = blockRefusal(vo, b)
   if (missing) return fail(missing)

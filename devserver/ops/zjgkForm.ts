@@ -4,9 +4,10 @@
 // differs is the record, the window, the flags and the identity fields both carry. A test merges history
 // fields into an account's vocational record with POST /__stand-in/zjgk/grjl { username, bmkGrjl }.
 import { fail, ok, op, requireToken, type OpContext, type OpResult } from '../registry'
+import { onReset } from '../state'
 import { sectionSave, type BmkRecord, type SectionCheck } from './bmk'
-import { addHistoriesControl, historiesRefusal, photoUpload } from './bmkForm'
-import { ZJGK_MSG_CLOSED, zjgkRecordOf, zjgkSavingOpen } from './zjgk'
+import { addHistoriesControl, demoHistories, historiesRefusal, photoUpload } from './bmkForm'
+import { ZJGK_DEMO, ZJGK_MSG_CLOSED, zjgkRecordOf, zjgkSavingOpen } from './zjgk'
 
 export const MSG_IDENTITY_CHANGED = '报名身份已变更，请返回重新进入后再提交'
 
@@ -26,6 +27,11 @@ export const zjgkSectionChecks: Record<string, SectionCheck> = {
 }
 
 const recordOfCall = (c: OpContext) => zjgkRecordOf(requireToken(c).account)
+
+onReset((s) => {
+  const formDone = s.zjgk.get(ZJGK_DEMO.formDone.username)
+  if (formDone) Object.assign(formDone.bmkGrjl, demoHistories())
+})
 
 op(
   'zjgkSaveBKXXInfo',

@@ -1,6 +1,6 @@
 // The general exam's basic-information form in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, expectClearAtEnd, test, openApp, platformLog, topTitle } from './kit'
+import { expect, expectClearAtEnd, test, openApp, origin, platformLog, topTitle } from './kit'
 /** the stand-in's candidate with the form filled in, not yet saved (devserver/ops/basicInfo.ts) */
 const BASIC_INFO_DEMO = { username: '320102200605050045' }
 
@@ -103,6 +103,12 @@ test('walks the unit and school levels; checks phones, the home household, the k
   await expect(dialog(page)).toContainText('基本信息提交成功，请继续填写三统一模块及上传照片')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.form-hub__step', { hasText: '基本信息模块(已填写)' })).toBeVisible()
+  // opened again from the fetched record: the names of the codes saved
+  await standIn.waitForCalls('userBMInfo', 2)
+  await page.locator('.form-hub__step', { hasText: '基本信息模块' }).click()
+  await expect(input(page, 'baokaodw')).toHaveValue('秦淮区第一中学')
+  await expect(input(page, 'banji')).toHaveValue('高三（2）班(43人)')
+  await expect(input(page, 'biyexuexiao')).toHaveValue('其他(9999)')
 })
 
 test('a previous-year candidate needs a current school', async ({ page, standIn }) => {
@@ -118,4 +124,26 @@ test('a previous-year candidate needs a current school', async ({ page, standIn 
 test('scrolled to the end, the back-to-top button leaves the submit button free', async ({ page, standIn }) => {
   await openForm(page, standIn)
   await expectClearAtEnd(page.locator(FORM).getByRole('button', { name: '提交' }), page.locator('.van-back-top--active'))
+})
+
+test.describe('west of UTC', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' })
+
+  test('a stored birth date shows as its own day and is saved back unchanged', async ({ page, standIn }) => {
+    const res = await fetch(`${origin}/__stand-in/bmk/record`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: BASIC_INFO_DEMO.username, bmkBkxx: { zjlxdm: 'A', csrq: '1999-03-02' } }),
+    })
+    expect(res.ok).toBe(true)
+    await openForm(page, standIn)
+    expect(await page.evaluate(() => new Date('1999-03-02').getDate())).toBe(1)
+    await expect(input(page, 'cardType')).toHaveValue('护照')
+    await expect(input(page, 'brithdate')).toHaveValue('1999-03-02')
+    await submit(page)
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    const [save] = await standIn.waitForCalls('saveBKXXInfo')
+    expect((save.body as { bmkBkxxVo: Record<string, string> }).bmkBkxxVo).toMatchObject({ zjlxdm: 'A', csrq: '1999-03-02' })
+    await expect(dialog(page)).toContainText('基本信息提交成功')
+  })
 })

@@ -45,6 +45,12 @@ test.describe('exam options', () => {
     await standIn.signIn(page, BKXX_DEMO.fresh.username)
     await openOptions(page)
     await expect(page).toHaveURL(/bmkaokaoxx\?type=TK$/)
+    // a first-time candidate: no category yet, and only the unified exam to choose
+    await expect(fieldValue(page, '考试类别')).toHaveValue('')
+    await expect(row(page, '外语语种')).toHaveCount(0)
+    await row(page, '考试类别').click()
+    await expect(page.locator('.van-popup--bottom:visible .van-picker-column__item')).toHaveText(['参加统考'])
+    await page.locator('.van-popup--bottom:visible .van-picker__cancel').click()
 
     await choose(page, '考试类别', ['参加统考'])
     await choose(page, '外语语种', ['英语'])

@@ -1,4 +1,5 @@
 // Histories fixtures of the end-to-end tests of both roads.
+import { expect, type Locator } from '@playwright/test'
 
 /**
  * Complete junior and senior entries 1 of the three histories, all in 320102 (南京市 玄武区), with the
@@ -18,4 +19,20 @@ export function completeHistories(over: Record<string, string> = {}): Record<str
     })
   }
   return { ...out, ...over }
+}
+
+/**
+ * What a histories page shows of the form-complete demo candidates' stored histories (the stand-in's
+ * `demoHistories`): the months and places of the two junior household entries and of the school record's
+ * senior entry, with its school.
+ */
+export async function expectDemoHistories(sty: Locator): Promise<void> {
+  const values = (block: string, label: RegExp) =>
+    sty.locator(`[data-block="${block}"]`).locator('.van-field').filter({ hasText: label }).locator('textarea, input')
+      .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
+  await expect(sty.locator('[data-block="czhj"] .repeated-rows__entry')).toHaveCount(2)
+  await expect.poll(() => values('czhj', /何年何月/)).toEqual(['2017-09', '2019-07', '2019-08', '2023-06'])
+  await expect.poll(() => values('czhj', /^户籍/)).toEqual(['南京市 玄武区', '南京市 鼓楼区'])
+  await expect.poll(() => values('gzxj', /何年何月/)).toEqual(['2023-09', '2026-06'])
+  await expect.poll(() => values('gzxj', /^学校/)).toEqual(['鼓楼区高级中学'])
 }

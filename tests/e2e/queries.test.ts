@@ -1,6 +1,6 @@
 // Information queries and the identity-change fee, in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back, slide } from './kit'
+import { expect, test, openApp, origin, platformLog, topTitle, toasts, dialog, back, slide } from './kit'
 import { QUERIES_DEMO } from '../../devserver/ops/queries'
 import { IDENTITY_CHANGE_DEMO } from '../../devserver/ops/identityChange'
 
@@ -198,5 +198,31 @@ test.describe('identity-change fee', () => {
     const dicK = (call.args as { dicK: Record<string, unknown> }).dicK
     expect(dicK).toMatchObject({ zfxs: 'XLCT', qrCodeUrl: dicK.h5Url })
     expect(await standIn.log('zjgkXgsfQueryInfo')).toHaveLength(1)
+  })
+})
+
+test.describe('west of UTC', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' })
+  const post = (path: string, body: object) =>
+    fetch(`${origin}/__stand-in/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+  test('the final review shows a stored award day as its own month', async ({ page, standIn }) => {
+    const results = { bmsfsh: { bmsf: '1', zt: '2', xm: '吴成绩', hjssdm: '4', hjrq: '2023-05-01', hjdjdm: '6', hjcjdm: '国家级' } }
+    expect((await post('queries/settings', { username: QUERIES_DEMO.results.username, results })).ok).toBe(true)
+    await standIn.signIn(page, QUERIES_DEMO.results.username)
+    await openApp(page, 'pages/center/bmsfzscx')
+    expect(await page.evaluate(() => new Date('2023-05-01').getMonth())).toBe(3)
+    await expect(rowsOf(page)).toContainText(['获奖年月：2023-05'])
+  })
+
+  test('the identity change shows a stored month and a date-only deadline as their own', async ({ page, standIn }) => {
+    const who = IDENTITY_CHANGE_DEMO.rejected.username
+    const xgh = JSON.stringify({ bmsf: '6', flkslx: '2', hjrq: '2023-05-01' })
+    expect((await post('xgsf/application', { username: who, zt: '2', xgh, jssj: '2026-06-05' })).ok).toBe(true)
+    await standIn.signIn(page, who)
+    await openApp(page, 'pages/center/bmsfxgjf')
+    const change = page.locator(CHANGE)
+    await expect(change.locator('.xgsf__after .xgsf__line')).toContainText(['获奖年月:2023-05'])
+    await expect(change.locator('.xgsf__deadline')).toHaveText('缴费截止时间：2026年6月5日 00:00:00')
   })
 })

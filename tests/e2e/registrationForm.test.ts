@@ -1,7 +1,8 @@
 // The registration form's hub, photo and histories in Chromium against the stand-in, on Android and iOS.
 import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT, back, dialog, expect, expectClearAtEnd, openApp, origin, platformLog, test, toasts, topTitle } from './kit'
-import { completeHistories } from './histories'
+import { BMK_DEMO } from '../../devserver/ops/bmk'
+import { completeHistories, expectDemoHistories } from './histories'
 
 const HUB = '.page[data-route="pages/bmCenter/ptgkbm/bmFirstStep"]'
 const PHOTO = '.page[data-route="pages/bmCenter/ptgkbm/uploadPhoto"]'
@@ -166,6 +167,14 @@ test.describe('three histories', () => {
     expect(save.body.bmkGrjlVo.hjjlcz1Hjmc).toMatch(/玄武区$/)
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => hubNames(page)).toEqual(['基本信息模块(已填写)', '三统一模块(已填写)', '上传照片(未上传)'])
+  })
+
+  test('a form-complete candidate\'s stored histories open entry by entry', async ({ page, standIn }) => {
+    await standIn.signIn(page, BMK_DEMO.formDone.username)
+    await openApp(page, 'pages/bmCenter/ptgkbm/bmcenter')
+    await page.locator('.bmcenter__step').filter({ hasText: '填写报名登记表' }).click()
+    await page.locator(HUB).locator('.form-hub__step').filter({ hasText: '三统一模块(已填写)' }).click()
+    await expectDemoHistories(page.locator(STY))
   })
 
   test('the back key asks first, and cancelling keeps the page', async ({ page, standIn }) => {

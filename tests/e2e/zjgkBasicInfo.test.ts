@@ -186,3 +186,17 @@ test('identity 7: only the discharge month; "9" names the vocational stage', asy
   const body = await confirmAndSave(page, standIn)
   expect(body.bmkBkxxVo).toMatchObject({ bmsf: '7', flkslx: '2', tyrq: '1950-08-01', mszglx: '', bylbdm: '3', zzkslx: '' })
 })
+
+test.describe('west of UTC', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' })
+
+  test('a stored birth date and discharge month show as their own day and month and are saved back unchanged', async ({ page, standIn }) => {
+    await openForm(page, standIn, 'veteran', { zjlxdm: 'A', csrq: '1999-03-02', tyrq: '2024-12-01' })
+    expect(await page.evaluate(() => new Date('1999-03-02').getDate())).toBe(1)
+    await expect(input(page, 'brithdate')).toHaveValue('1999-03-02')
+    await expect(input(page, 'tyrq')).toHaveValue('2024-12')
+    await submit(page)
+    const body = await confirmAndSave(page, standIn)
+    expect(body.bmkBkxxVo).toMatchObject({ zjlxdm: 'A', csrq: '1999-03-02', tyrq: '2024-12-01' })
+  })
+})

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { back, dialog, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn } from './kit'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
-import { completeHistories } from './histories'
+import { completeHistories, expectDemoHistories } from './histories'
 
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'
 const HUB = '.page[data-route="pages/bmCenter/zjgkBm/zjgkFirstStep"]'
@@ -51,6 +51,14 @@ async function capture(page: Page, ios: boolean) {
   await page.getByRole('button', { name: '保存' }).click()
   await expect(photo.locator('.photo-upload__frame img')).toHaveAttribute('src', ios ? /^data:image\/png;base64,/ : /^blob:/)
 }
+
+test('a form-complete candidate\'s stored histories open entry by entry', async ({ page, standIn }) => {
+  await standIn.signIn(page, ZJGK_DEMO.formDone.username)
+  await openApp(page, 'pages/bmCenter/zjgkBm/zjgkBmCenter')
+  await page.locator('.bmcenter__step').filter({ hasText: '填写基本信息' }).click()
+  await openPart(page, '三统一模块(已填写)')
+  await expectDemoHistories(page.locator(STY))
+})
 
 test('Android: the histories saved with their warnings, then the photo; the hub shows the form complete', async ({ page, standIn }) => {
   await post('zjgk/grjl', { username: USER, bmkGrjl: HISTORIES })
