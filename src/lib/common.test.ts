@@ -5,9 +5,9 @@ import { settingsProblems } from '@/config/settingsCheck'
 const BASE = 'https://exam.example.cn/prod-api/'
 
 describe('common', () => {
-  it('starts with saving open for both examinations and an empty record and year', () => {
-    expect(isSaveOpen(common.saveActionStyle)).toBe(true)
-    expect(isSaveOpen(common.saveActionStyleZjgk)).toBe(true)
+  it('starts with general saving open, the vocational flag absent, and an empty record and year', () => {
+    expect(common.saveActionStyle).toBe(true)
+    expect('saveActionStyleZjgk' in common && common.saveActionStyleZjgk === undefined).toBe(true)
     expect(common.ksBmDic).toEqual({})
     expect(common.bmnf).toBe('')
     expect(common.userNumber).toBe('')

@@ -22,7 +22,9 @@ export const common: Common = {
   publicKey: settings.rsaPublicKey,
   productEvn: settings.productEvn,
   saveActionStyle: true,
-  saveActionStyleZjgk: true,
+  // absent until the home tab has fetched it: the vocational save buttons stay hidden, the pledge and
+  // the booking are not refused
+  saveActionStyleZjgk: undefined,
   bmnf: '',
 }
 

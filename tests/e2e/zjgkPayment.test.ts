@@ -27,11 +27,18 @@ const row = (root: string, page: Page, name: string) => page.locator(root).locat
 const field = (page: Page) => page.locator(CONFIRM).locator('.booking__field input')
 const documentsOpened = async (page: Page) => (await platformLog(page, 'documentViewer.open')).length
 
-/** Opens the vocational centre as the demo candidate, on the browser clock, and waits for its record. */
+/**
+ * Opens the vocational centre as the demo candidate from the home tab (which fetches the window flag),
+ * on the browser clock, and waits for its record.
+ */
 async function openCenter(page: Page, standIn: StandIn, demo: Demo, ios = false) {
+  await post('home/settings', { entryPath: 'wsbm-zjgk' })
   await standIn.signIn(page, ZJGK_DEMO[demo].username)
+  if (ios) await page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
   await page.clock.install()
-  await openApp(page, 'pages/bmCenter/zjgkBm/zjgkBmCenter', { ios })
+  await openApp(page, '', { ios })
+  await standIn.waitForCalls('userGZJDInfo')
+  await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
   await expect(step(page, '查看报名登记表')).toHaveAttribute('data-done', 'true')
 }
 
@@ -108,6 +115,17 @@ test.describe('vocational fee payment', () => {
     await expect(topTitle(page)).toHaveText('现场确认')
   })
 
+  test('the fee list: a comma inside a name or an amount starts a new line there', async ({ page, standIn }) => {
+    await post('zjgk/payment/settings', { fees: [{ mc: '报名费,考务费', je: 20 }, { mc: '考试费', je: '60.5' }] })
+    await openCenter(page, standIn, 'formDone')
+    await openPayment(page)
+    const fees = page.locator(PAY).locator('.pay__fees .van-cell__label')
+    await expect(fees).toHaveJSProperty('textContent', '报名费\n考务费￥20\n考试费￥60.5\n总计:￥80.5')
+    // shown as four lines
+    const lines = await fees.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))
+    expect(lines).toBe(4)
+  })
+
   test('a failed fee-information request leaves a paid candidate\'s pay button disabled and "下一步" open', async ({ page, standIn }) => {
     await standIn.next('zjgkUserFpInfo', { code: 500, msg: '缴费信息查询失败' })
     await openCenter(page, standIn, 'paid')
@@ -130,7 +148,8 @@ test.describe('vocational fee payment', () => {
     // the payment page itself, had it been opened: the exemption's status text and toast
     await page.evaluate(() => window.__service!.platform.navigator.navigateTo('/pages/bmCenter/zjgkBm/zjgkWsjf'))
     await expect(page.locator(PAY).locator('.pay__status')).toContainText('单招考试退役军人考生无需缴费')
-    await expect(page.locator(PAY).locator('.pay__fees .van-cell__label')).toHaveText('总计:￥0')
+    // an empty list: an empty first line, then the total
+    await expect(page.locator(PAY).locator('.pay__fees .van-cell__label')).toHaveJSProperty('textContent', '\n总计:￥0')
     await expect(payButton(page)).toBeDisabled()
     expect(await standIn.log('zjgkAppPayInfoAction')).toHaveLength(0)
   })

@@ -278,6 +278,16 @@ test.describe('identity choice', () => {
     await expect(page.locator(BMSF).locator('.bmsf-select__note')).toBeVisible()
     await expect(page.locator(BMSF).getByRole('button', { name: '保存' })).toHaveCount(0)
   })
+
+  test('the window flag never fetched (the work-stage request failed): no "保存", as when closed', async ({ page, standIn }) => {
+    await standIn.next('userGZJDInfo', { code: 500, msg: '当前系统人数较多，请稍候' })
+    await openCenter(page, standIn, 'pledged')
+    await expect.poll(() => toasts(page)).toContain('当前系统人数较多，请稍候')
+    await step(page, '选择报名身份').click()
+    await expect(topTitle(page)).toHaveText('选择报名身份')
+    await expect(row(page, '职教高考考试类型')).toBeVisible()
+    await expect(page.locator(BMSF).getByRole('button', { name: '保存' })).toHaveCount(0)
+  })
 })
 
 test.describe('form hub', () => {

@@ -29,7 +29,19 @@ export function feeTotal(items: readonly FeeItem[]): string {
   return sign + yuan + '.' + String(rest).padStart(2, '0').replace(/0$/, '')
 }
 
-/** "缴费详单:" text: each item's name, "￥" and amount as received, then "总计:￥" and the total. */
+/** "缴费详单:" text: each item's name, "￥" and amount as received, then "总计:￥" and the total, one per line. */
 export function feeListText(items: readonly FeeItem[]): string {
-  return [...items.map((i) => `${text(i.mc)}￥${text(i.je)}`), `总计:￥${feeTotal(items)}`].join('\n')
+  return [...items.map(itemText), totalText(items)].join('\n')
 }
+
+/**
+ * The vocational "缴费详单:" text: the items and the total joined by commas and every comma read as a
+ * line break, so a comma inside a name or an amount breaks the line there, and an empty list leaves an
+ * empty first line before the total.
+ */
+export function vocationalFeeListText(items: readonly FeeItem[]): string {
+  return [items.map(itemText).join(','), totalText(items)].join(',').split(',').join('\n')
+}
+
+const itemText = (i: FeeItem) => `${text(i.mc)}￥${text(i.je)}`
+const totalText = (items: readonly FeeItem[]) => `总计:￥${feeTotal(items)}`

@@ -14,7 +14,7 @@ import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import type { Summary, SummaryRow } from '@/features/summary/registrationSummary'
 import { createCooldown, PAY_LABEL } from './cooldown'
-import { feeListText, type FeeItem } from './fee'
+import type { FeeItem } from './fee'
 import { cashierPayArgs, methodNamed, unifiedPayArgs, type PayChannel, type PayOrderReply } from './payArgs'
 import { noOrder, returnAction, RETURN_PROMPT } from './returnPrompt'
 import { fieldText as text } from '@/lib/fieldText'
@@ -62,11 +62,11 @@ export interface RecordFeeSettings extends PaymentEndpoints {
   record(): Promise<ApiResponse>
   /** emitted after every record stored (the centre recomputes its step) */
   paidEvent: string
-  /** emitted when a query that was due is dropped with the page (the centre fetches the record) */
-  updateEvent: string
   /** the record flag that reads "1" when paid */
   feeFlag: string
   summary(record: Ksxx): Promise<Summary>
+  /** the "缴费详单:" text of the fee items */
+  feeListText(items: readonly FeeItem[]): string
   /** the "缴费情况:" text */
   statusText(record: Ksxx, jfMsg: string): string
   /** a candidate who pays no fee: the toast, else undefined */
@@ -202,7 +202,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
       const data = (res.data ?? {}) as { dzfpWkp?: unknown; jfMsg?: unknown }
       const items = Array.isArray(data.dzfpWkp) ? (data.dzfpWkp as FeeItem[]) : []
       state.status = { name: '缴费情况:', value: road.statusText(record, text(data.jfMsg)) }
-      state.feeList = { name: '缴费详单:', value: feeListText(items), block: true }
+      state.feeList = { name: '缴费详单:', value: road.feeListText(items), block: true }
     } else {
       toast(res.msg)
     }
@@ -221,16 +221,18 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     else toast(TEXTS.noChannel)
   }
 
-  /** Fetches the record again; stored whole, the road's event, then the rebuild. */
+  /**
+   * Fetches the record again; stored whole, the road's event, then the rebuild. The record and the event
+   * are the centre's: they still come when the page has gone meanwhile, only the rebuild does not.
+   */
   async function requestRecord(mode: Mode): Promise<void> {
-    if (!road) return rebuild(mode)
+    if (!road) return gone ? undefined : rebuild(mode)
     const res = await road.record()
-    if (gone) return
     if (isOk(res) && res.data && typeof res.data === 'object') {
       common.ksBmDic = res.data as Ksxx
       platform.events.emit(road.paidEvent, { msg: PAID_EVENT_MSG })
     }
-    await rebuild(mode)
+    if (!gone) await rebuild(mode)
   }
 
   /** The pay button. */
@@ -249,13 +251,14 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     const makeUp = road?.makeUp
     if (state.makeUp && makeUp) {
       const res = await makeUp.confirm()
-      if (gone) return
-      if (!isOk(res)) return toast(res.msg)
-      if (res.msg === '1') {
+      if (isOk(res) && res.msg === '1') {
+        // counted as paid: like an order's result, it reaches the centre even when the page has gone
         void requestRecord('1')
         await platform.modal.show({ title: '温馨提示', content: TEXTS.makeUpConfirmed, showCancel: false, confirmText: '确定' })
         return
       }
+      if (gone) return
+      if (!isOk(res)) return toast(res.msg)
     }
     await gotopay()
   }
@@ -270,12 +273,12 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     state.querying = true
     platform.loading.show(QUERY_OVERLAY, { mask: true })
     await settings.query(id)
-    if (gone) return false
     platform.loading.hide()
     queriedOrder = id
+    // a page left meanwhile still has the record fetched for its centre
     await requestRecord('')
     state.querying = false
-    return !state.paid
+    return !gone && !state.paid
   }
 
   async function gotopay(): Promise<void> {
@@ -315,10 +318,11 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     if (queryTimer !== undefined) return
     state.querying = true
     platform.loading.show(QUERY_OVERLAY, { mask: true })
+    // the wait, the query, its modal and the record fetch run to the end even when the page goes
+    // meanwhile: the modal then shows over whatever page is in front, and the centre gets the record
     queryTimer = setTimeout(() => {
       queryTimer = undefined
       void settings.query(id).then((res) => {
-        if (gone) return
         queriedOrder = id
         state.querying = false
         platform.loading.hide()
@@ -372,18 +376,12 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     leaveTimer = setTimeout(() => platform.navigator.switchTab('/' + ENTRY_PAGE), 1000)
   }
 
-  /** The page closes: its timers go; a query that was due is still sent, and a road's centre fetches the record. */
+  /** The page closes: its own timers go; an order query under way is left to run to its end. */
   function dispose(): void {
     gone = true
     cooldown.stop()
     if (leaveTimer !== undefined) clearTimeout(leaveTimer)
     if (showTimer !== undefined) clearTimeout(showTimer)
-    if (queryTimer !== undefined) {
-      clearTimeout(queryTimer)
-      queryTimer = undefined
-      platform.loading.hide()
-      void settings.query(state.orderID).then(() => road && platform.events.emit(road.updateEvent, { msg: PAID_EVENT_MSG }))
-    } else if (state.querying) platform.loading.hide()
   }
 
   /** On load: the rows and the fee, and the channel beside them. */

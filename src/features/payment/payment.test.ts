@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { feeListText, feeTotal } from './fee'
+import { feeListText, feeTotal, vocationalFeeListText } from './fee'
 import { PAY_METHODS, cashierPayArgs, unifiedPayArgs } from './payArgs'
 import { returnAction } from './returnPrompt'
 import { createCooldown } from './cooldown'
@@ -17,8 +17,13 @@ describe('fee list', () => {
     expect(feeTotal(items)).toBe(total)
   })
 
-  it('lists each item as received, then the total', () => {
-    expect(feeListText([{ mc: '报名费', je: 30 }, { mc: '考试费', je: '90.50' }])).toBe('报名费￥30\n考试费￥90.50\n总计:￥120.5')
+  it.each([
+    [[{ mc: '报名费', je: 30 }, { mc: '考试费', je: '90.50' }], '报名费￥30\n考试费￥90.50\n总计:￥120.5', '报名费￥30\n考试费￥90.50\n总计:￥120.5'],
+    [[{ mc: '报名费,考试费', je: 80 }, { mc: '材料费', je: '1,5' }], '报名费,考试费￥80\n材料费￥1,5\n总计:￥-', '报名费\n考试费￥80\n材料费￥1\n5\n总计:￥-'],
+    [[], '总计:￥0', '\n总计:￥0'],
+  ])('lists %j as received, then the total (general, vocational)', (items, general, vocational) => {
+    expect(feeListText(items)).toBe(general)
+    expect(vocationalFeeListText(items)).toBe(vocational)
   })
 })
 

@@ -162,7 +162,7 @@ describe('identity-change fee', () => {
     expect(fake.callsOf('navigateTo')).toEqual([])
   })
 
-  it('a pending order is asked about when the page shows again and before a new one; a page closed during the wait leaves no timer', async () => {
+  it('a pending order is asked about when the page shows again and before a new one; a page closed during the wait still has it queried', async () => {
     const { page, state } = openPage()
     await flush()
     fake.http.on('xgsfAppOrder', { code: 200, data: { jfzt: '0', orderNum: 'XG3', h5Url: 'https://pay.example/XG3' } })
@@ -176,9 +176,16 @@ describe('identity-change fee', () => {
     await pay(page)
     expect(requestsTo('xgsfAppOrder')).toHaveLength(2)
     expect(requestsTo('getXgsfPayQuery')).toHaveLength(1)
+    fake.http.on('getXgsfPayQuery', { code: 200, msg: '支付成功' })
     page.flow.otherFun()
     page.flow.dispose()
-    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    await flush()
+    // the result shows over whatever page is in front; the page that went is not loaded again
+    expect(requestsTo('getXgsfPayQuery').map((r) => r.url.split('/').at(-1))).toEqual(['XG3', 'XG3'])
+    expect(fake.modals.at(-1)).toMatchObject({ content: '支付成功', showCancel: false })
+    expect(requestsTo('getXgsfInfo')).toHaveLength(2)
+    expect(fake.loadingTitle).toBeNull()
     expect(state.payment.orderID).toBe('XG3')
   })
 })

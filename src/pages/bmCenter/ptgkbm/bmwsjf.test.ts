@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { replyOf } from '@/platform/fake/http'
 import { createFakePayPlugin } from '@/platform/fake/xlpgPay'
 import { common } from '@/lib/common'
 import { createFeePaymentFlow, createPaymentState, type FeePaymentState } from '@/features/payment'
@@ -131,23 +132,48 @@ describe('pay chain', () => {
     expect(fake.toasts.at(-1)).toBe('您已缴费,请勿重新缴费')
   })
 
-  it('XLCT on Android opens the H5 page with the encoded address; a page closed during the wait drops the modal but lets the centre fetch again', async () => {
+  it('XLCT on Android opens the H5 page with the encoded address', async () => {
     const { flow } = setUp({}, 'XLCT')
     fake.http.on('appOrder', { code: 200, data: { orderNum: 'X9', qrCodeUrl: 'https://pay.example/c?o=X9&s=a%20b' } })
-    fake.http.on('appOrderQuery', { code: 200, msg: '未支付' })
     flow.load()
     await flush()
     await flow.submit()
     await flow.verifyResult()
     expect(fake.callsOf('navigateTo')[0].url).toBe('/pages/bmCenter/zsbwsjfH5?url=' + encodeURIComponent('https://pay.example/c?o=X9&s=a%20b'))
-    flow.otherFun()
-    flow.dispose()
-    expect(fake.loadingTitle).toBeNull()
-    await flush()
-    expect(fake.http.last('appOrderQuery')?.data).toEqual({ merOrderId: 'X9' })
-    expect(fake.emitted.map((e) => e.name)).toEqual(['ksxxUpdate'])
-    expect(fake.modals).toHaveLength(0)
   })
+
+  it.each(['the wait', 'the query', 'the modal', 'the record fetch'] as const)(
+    'a page closed during %s: the query still runs after 5 s, its modal shows, the record is stored and ksxxJF told; the page is not rebuilt',
+    async (moment) => {
+      const { flow } = setUp({}, 'XLCT')
+      fake.http.on('appOrder', { code: 200, data: { orderNum: 'X9', qrCodeUrl: 'https://c' } })
+      let answerQuery = () => {}
+      let answerRecord = () => {}
+      fake.http.on('appOrderQuery', () => new Promise((ok) => (answerQuery = () => ok(replyOf({ code: 200, msg: '支付成功' })))))
+      fake.http.on('getKsxxDictAsName', () => new Promise((ok) => (answerRecord = () => ok(replyOf({ code: 200, data: record({ jfzt: '1' }) })))))
+      flow.load()
+      await flush()
+      await flow.submit()
+      await flow.verifyResult()
+      flow.otherFun()
+      if (moment === 'the wait') flow.dispose()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(fake.http.last('appOrderQuery')?.data).toEqual({ merOrderId: 'X9' })
+      if (moment === 'the query') flow.dispose()
+      answerQuery()
+      await flush()
+      expect(fake.loadingTitle).not.toBe('支付结果查询中，请稍后...')
+      expect(fake.modals.at(-1)).toMatchObject({ content: '支付成功', showCancel: false })
+      if (moment === 'the modal' || moment === 'the record fetch') flow.dispose()
+      answerRecord()
+      await flush()
+      expect(common.ksBmDic.bmkBkxx?.jfzt).toBe('1')
+      expect(fake.emitted).toEqual([{ name: 'ksxxJF', payload: { msg: '提交缴费信息' } }])
+      expect(fake.http.requests.filter((r) => r.url.includes('getWkFp'))).toHaveLength(1)
+      expect(fake.loadingTitle).toBeNull()
+      expect(vi.getTimerCount()).toBe(0)
+    },
+  )
 
   it('XLCT on iOS hands dicK to the plug-in; only "success" queries', async () => {
     fake = installFakePlatform({ platform: 'ios' })

@@ -6,7 +6,7 @@ import { httpMoudle, storedToken, tokenPath } from '@/api'
 import { common } from '@/lib/common'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import { generalSummary } from '@/features/summary'
-import type { FeePaymentSettings } from '@/features/payment'
+import { feeListText, type FeePaymentSettings } from '@/features/payment'
 import type { Ksxx } from '@/features/registration/ksxx'
 
 export const RETIRED_SOLDIER = '退役军人不需要缴费!'
@@ -29,8 +29,8 @@ export const GENERAL_PAYMENT: FeePaymentSettings = {
   query: (merOrderId) => httpMoudle.appPayOrderSearchAction({ merOrderId }),
   record: () => httpMoudle.userBMInfo(),
   paidEvent: 'ksxxJF',
-  updateEvent: 'ksxxUpdate',
   feeFlag: 'jfzt',
+  feeListText: feeListText,
   summary: (record) => generalSummary(record, 'payment'),
   statusText: (_record, jfMsg) => jfMsg,
   exemption: (record) => (field(record, 'kslx') === '2' ? RETIRED_SOLDIER : undefined),

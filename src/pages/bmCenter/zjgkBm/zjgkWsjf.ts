@@ -5,7 +5,7 @@ import { bkxxOf } from '@/features/registration/steps'
 import { VOCATIONAL_ROAD } from '@/features/registration/road'
 import { VETERAN_NO_FEE, isVeteran } from '@/features/registration/vocationalSteps'
 import { vocationalSummary } from '@/features/summary'
-import type { FeePaymentSettings } from '@/features/payment'
+import { vocationalFeeListText, type FeePaymentSettings } from '@/features/payment'
 import type { Ksxx } from '@/features/registration/ksxx'
 
 export const EXEMPT_TOAST = VETERAN_NO_FEE + '!'
@@ -24,8 +24,8 @@ export const VOCATIONAL_PAYMENT: FeePaymentSettings = {
   query: (merOrderId) => httpMoudle.zjgkAppPayOrderSearchAction({ merOrderId }),
   record: () => httpMoudle.zjgkBmKsInfo(),
   paidEvent: VOCATIONAL_ROAD.events.paid,
-  updateEvent: VOCATIONAL_ROAD.events.update,
   feeFlag: VOCATIONAL_ROAD.flags.fee,
+  feeListText: vocationalFeeListText,
   summary: (record) => vocationalSummary(record, 'payment'),
   statusText: (record, jfMsg) => (exempt(record) ? EXEMPT_STATUS : jfMsg),
   exemption: (record) => (exempt(record) ? EXEMPT_TOAST : undefined),
