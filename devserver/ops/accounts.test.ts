@@ -84,6 +84,7 @@ describe('registration', () => {
     ['a resident card number that cannot be one', (code) => registration(code, { username: '32010220080101001Y' }), '居民身份证号码应为18位，最后一位为数字或X'],
     ['an emoji in a passport number', (code) => registration(code, { zjlxdm: 'A', username: 'E1234😀' }), '证件号码含有无效字符'],
     ['a name with a direction override', (code) => registration(code, { nickname: '林\u202E小岚' }), '姓名含有无效字符'],
+    ['a name with an emoji', (code) => registration(code, { nickname: '林小岚😀' }), '姓名含有无效字符'],
   ])('is refused for %s', async (_what, body, msg) => {
     await json('POST', '/prod-api/sendDxyzm', { phonenumber: NEW.phonenumber })
     const reply = await json('POST', '/prod-api/register', body((await lastCode('phonenumber=' + NEW.phonenumber))!))

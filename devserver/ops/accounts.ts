@@ -1,6 +1,7 @@
 // Accounts: the registration-unit tree (level by level and whole), SMS codes for registration and
 // recovery, registration of a candidate account and the reset of its password. Tests read the codes
 // sent through /__stand-in/accounts/sms.
+import { textRefusal } from '../textCheck'
 import { randomInt } from 'node:crypto'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, readPassword } from '../registry'
@@ -150,7 +151,7 @@ const IDENTITY_ROWS = [
 
 /** What the app refuses in a number of a document type and in a name, refused here too: the message, or undefined. */
 export function identityRefusal(zjlxdm: string, number: string, name: string): string | undefined {
-  return firstFailure(IDENTITY_ROWS, { cardType: zjlxdm === RESIDENT_CARD ? RESIDENT_CARD_LABEL : '', cardNum: number, name })
+  return firstFailure(IDENTITY_ROWS, { cardType: zjlxdm === RESIDENT_CARD ? RESIDENT_CARD_LABEL : '', cardNum: number, name }) ?? textRefusal({ name }, [{ key: 'name', label: '姓名', kind: 'name' }])
 }
 
 const REGISTER_FIELDS = ['nickname', 'phonenumber', 'bkdwdm', 'zjlxdm', 'code', 'password', 'username'] as const

@@ -45,6 +45,7 @@ it.each([
   ['an unknown document type', () => withRecord({ zjlxdm: '2' }, ['imgArr', PNG]), '证件类型不正确'],
   ['a resident card number that cannot be one', () => withRecord({ zjhm: '1'.repeat(10000) }, ['imgArr', PNG]), '证件号码不能超过18位'],
   ['a name with a direction override', () => withRecord({ xm: '\u202E林小溪' }, ['imgArr', PNG]), '姓名含有无效字符'],
+  ['a name with an emoji', () => withRecord({ xm: '林小溪😀' }, ['imgArr', PNG]), '姓名含有无效字符'],
   ['a record that is no JSON', (): Fields => [['data', '{xm'], ['imgArr', PNG]], '申诉信息格式不正确'],
 ] as [string, () => Fields, string][])('refuses %s', async (_case, fields, msg) => {
   expect(await appeal(fields())).toMatchObject({ msg })

@@ -2,6 +2,7 @@
 // pledge, section saves, the payment permission and the registration form document. Seeded with demo
 // candidates in several states (BMK_DEMO); a test changes one account's record with
 // POST /__stand-in/bmk/record { username, bmkBkxx } (merged), or one reply with `standIn.next`.
+import { sectionTextRefusal } from '../textCheck'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route, type OpContext, type OpResult } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
@@ -188,6 +189,8 @@ export function sectionSave(road: SectionSaveRoad) {
     if (!flag || vo[flag.sent] !== '1') return fail(MSG_BAD_SECTION)
     if (!road.savingOpen()) return fail(road.closedMsg)
     if (road.sameBmid.includes(section) && vo.bmid !== r.bmkBkxx.bmid) return fail('报名号不一致')
+    const badText = sectionTextRefusal(section, c.body)
+    if (badText) return fail(badText)
     const refused = road.checks[section]?.(c.body, r)
     if (refused) return refused
     for (const k of road.backEndOnly) delete vo[k]

@@ -5,6 +5,7 @@
 // vocational road's in zjgkQualifications.ts. The special plans' eligibility is a record flag
 // (devserver/ops/bmk.ts).
 // Tests seed an application with POST /__stand-in/tszg/application and read them with GET .../applications.
+import { textRefusal } from '../textCheck'
 import { deflateSync } from 'node:zlib'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route } from '../registry'
@@ -136,6 +137,9 @@ export function checkDetails(text: unknown): DisabledDetails | string {
   if (!d || !DETAIL_KEYS.every((k) => typeof d[k] === 'string')) return '残疾考生信息格式错误'
   const v = d as unknown as DisabledDetails
   if (v.cjzbh.trim() === '') return '请输入残疾证编号'
+  if ([...v.cjzbh].length > 20) return '残疾证编号不能超过20位'
+  const badText = textRefusal(d, [{ key: 'cjzbh', label: '残疾证编号', kind: 'name' }, { key: 'qtbl', label: '其他便利' }])
+  if (badText) return badText
   if (!LEVELS[v.cjjbdm]) return '残疾级别代码错误'
   if (!KINDS[v.cjlxdm]) return '残疾类型代码错误'
   if (v.sfhlbl !== '0' && v.sfhlbl !== '1') return '是否申请合理便利代码错误'

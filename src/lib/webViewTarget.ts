@@ -4,7 +4,10 @@ import { isLoopbackHost } from '@/config/settingsCheck'
 export const REFUSED_TITLE = '无法打开此地址'
 export const REFUSED_TEXT = '为保护您的信息安全，应用内只能打开 https 安全地址。'
 
-export type WebViewTarget = { ok: true; url: string; sandbox: string } | { ok: false; address: string }
+export type WebViewTarget =
+  /** `origin`: the origin the frame's documents carry (its address's, or "null" where the sandbox makes it opaque) */
+  | { ok: true; url: string; sandbox: string; origin: string }
+  | { ok: false; address: string }
 
 // what the pages shown need; never top navigation (the app stays the app)
 const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
@@ -33,5 +36,8 @@ export function webViewAddress(raw: string | undefined): { ok: true; url: string
 export function webViewTarget(raw: string | undefined, appOrigin: string): WebViewTarget {
   const target = webViewAddress(raw)
   if (!target.ok) return target
-  return { ok: true, url: target.url, sandbox: target.origin === appOrigin ? OWN_ORIGIN_SANDBOX : FOREIGN_SANDBOX }
+  // a page of the app's own origin runs without allow-same-origin, so its documents have an opaque origin
+  return target.origin === appOrigin
+    ? { ok: true, url: target.url, sandbox: OWN_ORIGIN_SANDBOX, origin: 'null' }
+    : { ok: true, url: target.url, sandbox: FOREIGN_SANDBOX, origin: target.origin }
 }

@@ -58,6 +58,8 @@ const CENTER = 'pages/bmCenter/ptgkbm/bmcenter'
 const PLEDGE = 'pages/cxks/cxkscns'
 const OPTIONS = 'pages/bmCenter/ptgkbm/bmkaokaoxx'
 const BASIC = 'pages/bmCenter/ptgkbm/bmFirstDetail'
+const QUERIES = 'pages/bmCenter/ksxxcx'
+const CENTRE_TAB = 'pages/center/index'
 /** the stand-in's candidate with the basic information filled in, not yet saved */
 const BASIC_INFO_DEMO = '320102200605050045'
 const APPEAL_UNITS = [{ label: '溪岚市', value: '3201', children: [{ label: '城区', value: '320102', children: [{ label: '溪岚第一中学', value: '320102001' }] }] }]
@@ -99,6 +101,20 @@ async function openCenterStep(page: Page, step: string, title: string) {
   await expect.poll(() => page.locator(root(CENTER)).locator('.bmcenter__step').evaluateAll((els) => els.some((e) => e.getAttribute('data-done') === 'true'))).toBe(true)
   await page.locator(root(CENTER)).locator('.bmcenter__step', { hasText: step }).click()
   await expect(topTitle(page)).toHaveText(title)
+}
+
+/** A page that loads as it opens: each try opens it afresh from the home tab. */
+function openedFromHome(route: string): Pick<Road, 'open' | 'act' | 'control'> {
+  return {
+    open: (page) => openApp(page),
+    async act(page) {
+      if (await page.locator(root(route)).isVisible()) await page.locator('.page:visible .title-bar__back').click()
+      await expect(page.locator(HOME)).toBeVisible()
+      await navigate(page, '/' + route)
+      await expect(page.locator(root(route))).toBeVisible()
+    },
+    control: (page) => page.locator('.page:visible .title-bar__back'),
+  }
 }
 
 const ROADS: Road[] = [
@@ -194,16 +210,30 @@ const ROADS: Road[] = [
     name: 'the registration centre',
     op: 'userBMInfo',
     account: DEMO_ACCOUNT.username,
+    ...openedFromHome(CENTER),
+    kept: (page) => expect(page.locator(root(CENTER)).locator('.bmcenter__step')).toHaveCount(8),
+  },
+  {
+    name: 'the information-query menu',
+    op: 'requestDictData',
+    account: DEMO_ACCOUNT.username,
+    ...openedFromHome(QUERIES),
+    // the four fixed entries stay
+    kept: (page) => expect(page.locator(root(QUERIES)).locator('.query-menu__entry')).toHaveCount(4),
+  },
+  {
+    name: 'the personal-centre tab',
+    op: 'userKsInfo',
+    account: DEMO_ACCOUNT.username,
     open: (page) => openApp(page),
     async act(page) {
-      // each try opens the centre afresh from the home tab
-      if (await page.locator(root(CENTER)).isVisible()) await page.locator('.page:visible .title-bar__back').click()
+      // each show of the tab fetches the header again
+      if (await page.locator(root(CENTRE_TAB)).isVisible()) await page.getByRole('tab', { name: '首页' }).click()
       await expect(page.locator(HOME)).toBeVisible()
-      await navigate(page, '/' + CENTER)
-      await expect(page.locator(root(CENTER))).toBeVisible()
+      await page.getByRole('tab', { name: '个人中心' }).click()
     },
-    kept: (page) => expect(page.locator(root(CENTER)).locator('.bmcenter__step')).toHaveCount(8),
-    control: (page) => page.locator('.page:visible .title-bar__back'),
+    kept: (page) => expect(page.locator(root(CENTRE_TAB)).locator('.center__menu .van-cell')).toHaveCount(5),
+    control: (page) => page.getByRole('tab', { name: '首页' }),
   },
   {
     name: 'the integrity pledge',

@@ -49,6 +49,17 @@ test('an unticked agreement stops the sign-in before anything is sent', async ({
   expect(await standIn.log('userLogin')).toHaveLength(0)
 })
 
+test('an emoji in the password shows the password rule\'s message, not an encryption failure; nothing is sent', async ({ page, standIn }) => {
+  await openLogin(page)
+  const { code } = await shownCaptcha()
+  await fill(page, '320102200703150013', 'Demo@2025ks😀', code)
+  await tick(page)
+  await tapLogin(page)
+  await expect(toast(page)).toHaveText('登录密码不能含有表情符号等特殊字符')
+  await standIn.mark(page)
+  expect(await standIn.log('userLogin')).toHaveLength(0)
+})
+
 test('a sign-in sends the number upper-cased and the password encrypted; the token is stored, one loginUpdate, the page closes', async ({ page, standIn }) => {
   await openLogin(page)
   const typed = DEMO_X_ACCOUNT.username.toLowerCase()

@@ -19,6 +19,13 @@ describe('the chain: first message of a form', () => {
     ['postcode of five digits', (s) => (s.model.yzbm = '21000'), '邮政编码格式不正确'],
     ['a display of blanks', (s) => (s.model.lqtzsShowdz = '  '), '请选择录取通知书寄送地址'],
     ['phone 1 of five digits', (s) => (s.model.phoneF = '12345'), '联系电话1 格式不正确'],
+    ['a direction override, a bell and a mark in the name', (s) => (s.model.name = '林\u202E岚\u0007\u200F'), '姓名含有无效字符'],
+    ['an emoji in the name', (s) => (s.model.name = '林岚😀'), '姓名含有无效字符'],
+    ['a bell in the award text', (s) => (s.model.jlcf = '三好学生\u0007'), '何时何地受过何种奖励、处分含有无效字符'],
+    ['a zero-width space in the address', (s) => (s.model.jsdz = '中山路\u200B1号'), '录取通知书寄送地址含有无效字符'],
+    ['a direction override in the typed school', (s) => Object.assign(s.xjmodel, { byxxdm: '9999', qtbyxx: '育才\u202E学校' }), '填写毕业学校含有无效字符'],
+    ['an emoji in relation 1\'s name', (s) => (s.modelgx.name = '林😀'), '社会关系1-姓名含有无效字符'],
+    ['a control character in relation 1\'s unit', (s) => (s.modelgx.gzdw = '单位\u001B'), '社会关系1-工作单位含有无效字符'],
     ['a blank in the award text', (s) => (s.model.jlcf = '三好 学生'), SPECIAL_CHARACTERS_MSG],
     ['an award text of 33 characters', (s) => (s.model.jlcf = '奖'.repeat(33)), '何时何地受过何种奖励、处分超过字数限制，字数不能超过32字'],
     ['home household without urban/rural code', (s) => (s.qhrequiredType = true), '请选择区划城乡属性代码'],
@@ -34,6 +41,12 @@ describe('the chain: first message of a form', () => {
     ['the same father twice', (s) => Object.assign(s.modelgx, { guanxi1: '父子', guanxi1Dm: '1', name1: 'A', gzdw1: 'B', hjszd1: '320102', hjsfqy1: '是' }), '社会关系2中关系已选择父子无法再次选择父子关系'],
   ])('%s', (_n, change, message) => {
     expect(chain(change)).toEqual({ kind: 'refused', message })
+  })
+
+  it('emoji are refused in names only: a unit or an award may carry one, a CJK name beyond the BMP passes', () => {
+    expect(chain((s) => Object.assign(s.modelgx, { gzdw: '单位😀' }))).toEqual({ kind: 'confirm' })
+    expect(chain((s) => (s.model.jlcf = '三好学生😀'))).toEqual({ kind: 'confirm' })
+    expect(chain((s) => (s.model.name = '𠀀林'))).toEqual({ kind: 'confirm' })
   })
 
   it('passes "0771-12345678", an empty phone 2 and eleven digits anywhere', () => {

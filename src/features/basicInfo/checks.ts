@@ -1,13 +1,14 @@
 // The checks behind "提交" of the basic-information form, in their order, and the body of its save.
 import { atMost, exactly, firstFailure, isBlank, isMobileNumber, isPostcode, requiredRow, type FieldRules } from '@/features/forms/rules'
 import { RESIDENT_CARD } from '@/features/forms/identity'
+import { badCharsMessage, hasNoControlChars, nameTextRule, textRule } from '@/features/forms/text'
 import type { SectionFields } from '@/features/registration/saveKsxx'
 import { ID_LENGTH_MSG, type BasicInfoState, type HouseholdModel, type IdentityModel, type RelationsModel, type SchoolModel } from './model'
 import { relationRefusal, sexRefusal, OTHER_SCHOOL } from './pickers'
 import { fieldText as own } from '@/lib/fieldText'
 
 export const IDENTITY_RULES: readonly FieldRules<keyof IdentityModel>[] = [
-  { field: 'name', rules: [{ required: true, message: '请输入姓名' }, { validator: atMost(20), message: '姓名不允许超过40个字符，一个汉字为两个字符' }] },
+  { field: 'name', rules: [{ required: true, message: '请输入姓名' }, nameTextRule('姓名'), { validator: atMost(20), message: '姓名不允许超过40个字符，一个汉字为两个字符' }] },
   requiredRow('cardType', '请选择证件类型'),
   requiredRow('cardNumber', '请输入证件号'),
   requiredRow('sex', '请选择性别'),
@@ -17,9 +18,10 @@ export const IDENTITY_RULES: readonly FieldRules<keyof IdentityModel>[] = [
   requiredRow('hunfou', '请选择婚否'),
   // a display of blanks only is no address
   { field: 'lqtzsShowdz', rules: [{ validator: (v) => typeof v === 'string' && v.trim() !== '', message: '请选择录取通知书寄送地址' }] },
+  { field: 'jsdz', rules: [textRule('录取通知书寄送地址')] },
   { field: 'yzbm', rules: [{ required: true, message: '请填写邮政编码' }, { validator: isPostcode, message: '邮政编码格式不正确' }] },
   { field: 'phone', rules: [{ required: true, message: '请输入手机号' }, { validator: isMobileNumber, message: '手机号格式不正确' }] },
-  { field: 'jlcf', rules: [{ validator: atMost(32), message: '何时何地受过何种奖励、处分超过字数限制，字数不能超过32字' }] },
+  { field: 'jlcf', rules: [textRule('何时何地受过何种奖励、处分'), { validator: atMost(32), message: '何时何地受过何种奖励、处分超过字数限制，字数不能超过32字' }] },
 ]
 
 export const HOUSEHOLD_RULES: readonly FieldRules<keyof HouseholdModel>[] = [requiredRow('hujiCode', '请选择户籍代码')]
@@ -41,8 +43,8 @@ function relationRules(n: 1 | 2): readonly FieldRules<keyof RelationsModel>[] {
   const [kind, name, unit, moved] = n === 1 ? (['guanxi', 'name', 'gzdw', 'hjsfqy'] as const) : (['guanxi1', 'name1', 'gzdw1', 'hjsfqy1'] as const)
   return [
     requiredRow(kind, p + '请选择关系'),
-    { field: name, rules: [{ required: true, message: p + '请输入姓名' }, { validator: atMost(12), message: p + '姓名超过字数限制，字数不能超过12字' }] },
-    { field: unit, rules: [{ required: true, message: p + '请输入工作单位' }, { validator: atMost(20), message: p + '工作单位超过字数限制，字数不能超过20字' }] },
+    { field: name, rules: [{ required: true, message: p + '请输入姓名' }, nameTextRule(p + '姓名'), { validator: atMost(12), message: p + '姓名超过字数限制，字数不能超过12字' }] },
+    { field: unit, rules: [{ required: true, message: p + '请输入工作单位' }, textRule(p + '工作单位'), { validator: atMost(20), message: p + '工作单位超过字数限制，字数不能超过20字' }] },
     requiredRow(moved, p + '请选择户籍是否迁移'),
   ]
 }
@@ -107,7 +109,8 @@ export function runChain(s: BasicInfoState, keywords: readonly string[], keyword
     stop(m.phoneT !== '' && !isContactPhone(m.phoneT) ? '联系电话2 格式不正确' : undefined) ??
     stop(hasSpecialCharacters(m.jlcf) ? SPECIAL_CHARACTERS_MSG : undefined) ??
     stop([...m.jsdz].length > 64 ? '录取通知书寄送地址不能超过64个汉字' : undefined) ??
-    stop([...x.qtbyxx].length > 32 ? '其他毕业学校不能超过32个汉字' : undefined)
+    stop([...x.qtbyxx].length > 32 ? '其他毕业学校不能超过32个汉字' : undefined) ??
+    stop(hasNoControlChars(x.qtbyxx) ? undefined : badCharsMessage('填写毕业学校'))
   if (a) return a
   if (x.byxxdm === OTHER_SCHOOL && !keywordsConfirmed && containsKeywords(x.qtbyxx, keywords)) return { kind: 'keywords' }
 

@@ -2,6 +2,7 @@
 // identity-card number says of its holder, and the checks of the identity rows (number and name) that the
 // account pages and the stand-in share.
 import { atMost, type FieldRule } from './rules'
+import { nameTextRule } from './text'
 
 /** a-z become A-Z as the number is typed; nothing else changes */
 export const upperCaseId = (text: string): string => text.replace(/[a-z]/g, (c) => c.toUpperCase())
@@ -18,13 +19,6 @@ export const ID_NUMBER_MAX_LENGTH = 18
 export const NAME_MAX_LENGTH = 20
 /** the SMS code's 6 digits */
 export const SMS_CODE_MAX_LENGTH = 6
-
-// control characters (C0, DEL, C1), line and paragraph separators, and the bidirectional marks,
-// embeddings, overrides and isolates, which would make a shown text read otherwise than it is stored
-const UNSAFE_CHARS = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u2028-\u202E\u2066-\u2069]/
-
-/** No control or direction character; what is not text passes (its own rules refuse it). */
-export const hasNoControlChars = (v: unknown): boolean => typeof v !== 'string' || !UNSAFE_CHARS.test(v)
 
 /** Letters, digits and ASCII punctuation only: no blank, no control, no character beyond ASCII. */
 export const isIdNumberText = (v: unknown): boolean => typeof v === 'string' && /^[!-~]*$/.test(v)
@@ -54,11 +48,11 @@ export function idNumberRules(requiredMessage: string, typeField: string | null 
   return rules
 }
 
-/** A name row: required, no control or direction character, at most NAME_MAX_LENGTH characters. */
+/** A name row: required, no control, direction or emoji character, at most NAME_MAX_LENGTH characters. */
 export function nameRules(label: string, requiredMessage: string): FieldRule[] {
   return [
     { required: true, message: requiredMessage },
-    { validator: hasNoControlChars, message: `${label}含有无效字符` },
+    nameTextRule(label),
     { validator: atMost(NAME_MAX_LENGTH), message: `${label}不能超过${NAME_MAX_LENGTH}个字` },
   ]
 }

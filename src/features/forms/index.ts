@@ -2,4 +2,5 @@
 export * from './rules'
 export * from './toast'
 export * from './identity'
+export * from './text'
 export * from './options'

@@ -1,6 +1,6 @@
 // The disabled-candidate application: the form's model and choice lists, its checks in screen order,
 // the details text `data1`, and the details as the server shows them.
-import { atMost, firstFailure, isEmpty, requiredRow, type FieldRules } from '@/features/forms'
+import { atMost, firstFailure, isEmpty, nameTextRule, requiredRow, textRule, type FieldRules } from '@/features/forms'
 import type { ApiResponse } from '@/api'
 import type { SelectOption } from '@/features/forms/options'
 import { fieldText as text } from '@/lib/fieldText'
@@ -58,6 +58,8 @@ export const createDisabledModel = (): DisabledModel => ({
 })
 
 export const OTHER_MAX = 25
+/** the 20 characters of the placeholder's "输入20位0代替" */
+export const CJZBH_MAX = 20
 
 export const MSG = {
   cjzbh: '请输入残疾证编号',
@@ -75,12 +77,13 @@ export const asksAccommodation = (m: Pick<DisabledModel, 'sfhlbldm'>) => m.sfhlb
 /** The first failing check, in screen order; undefined when the form may be sent. */
 export function formFailure(m: DisabledModel): string | undefined {
   const rows: FieldRules<keyof DisabledModel>[] = [
-    requiredRow('cjzbh', MSG.cjzbh),
+    // a certificate number is no more free to hold an emoji than a name
+    { field: 'cjzbh', rules: [{ required: true, message: MSG.cjzbh }, nameTextRule('残疾证编号')] },
     requiredRow('cjjb', MSG.cjjb),
     requiredRow('cjlx', MSG.cjlx),
   ]
   // the length rule holds only while the field shows
-  if (asksAccommodation(m)) rows.push({ field: 'qtbl', rules: [{ validator: atMost(OTHER_MAX), message: MSG.qtbl }] })
+  if (asksAccommodation(m)) rows.push({ field: 'qtbl', rules: [textRule('其他便利'), { validator: atMost(OTHER_MAX), message: MSG.qtbl }] })
   const failed = firstFailure(rows, m)
   if (failed) return failed
   if (asksAccommodation(m) && m.ticked.length === 0 && isEmpty(m.qtbl)) return MSG.accommodation

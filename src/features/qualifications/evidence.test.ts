@@ -198,6 +198,9 @@ describe('disabled-candidate checks and details text', () => {
 
   it.each([
     ['no certificate', { cjzbh: '' }, '请输入残疾证编号'],
+    ['a control character in the certificate', { cjzbh: '0000\u0007' }, '残疾证编号含有无效字符'],
+    ['an emoji in the certificate', { cjzbh: '0000😀' }, '残疾证编号含有无效字符'],
+    ['a direction override in the other accommodation', { ...yes, qtbl: '座位\u202E靠前' }, '其他便利含有无效字符'],
     ['no level', { cjjb: '' }, '请选择残疾级别'],
     ['no kind', { cjlx: '', cjzbh: '1' }, '请选择残疾类型'],
     ['"是" with nothing', yes, '请选择合理便利或者输入其他便利'],

@@ -1,6 +1,7 @@
 // The information-query menu: the four fixed entries, then the server's published entries.
 import { platform } from '@/platform'
-import { httpMoudle } from '@/api'
+import { httpMoudle, isOk } from '@/api'
+import { replyText, toast } from '@/features/forms/toast'
 import { BAD_ADDRESS, NOT_OPEN, menuAction, menuEntries, type MenuEntry } from '@/features/queries/menu'
 
 export interface QueryMenuState {
@@ -10,10 +11,11 @@ export interface QueryMenuState {
 export const createQueryMenuState = (): QueryMenuState => ({ list: menuEntries(undefined) })
 
 export function createQueryMenu(state: QueryMenuState) {
-  /** A refused or failed reply leaves the fixed entries and says nothing. */
+  /** A refused or failed reply leaves the fixed entries and says why the others are missing. */
   async function requestMenus(): Promise<void> {
     const res = await httpMoudle.requestDictData({}, 'system/dict/data/type/sys_menus')
     state.list = menuEntries(res)
+    if (!isOk(res)) toast(replyText(res))
   }
 
   function click(index: number): void {

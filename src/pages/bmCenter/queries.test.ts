@@ -33,12 +33,13 @@ describe('query menu', () => {
     expect(fake.toasts).toEqual(['无法打开此地址'])
   })
 
-  it('a refused menu request leaves the four fixed entries without a word', async () => {
+  it('a refused or failed menu request leaves the four fixed entries and says why', async () => {
     const state = createQueryMenuState()
-    fake.http.reply({ code: 500, msg: '服务异常' })
-    await createQueryMenu(state).requestMenus()
+    const menu = createQueryMenu(state)
+    fake.http.reply({ code: 500, msg: '服务异常' }).fail('请求超时，请稍后重试').reply({ code: 502 })
+    for (let i = 0; i < 3; i++) await menu.requestMenus()
     expect(state.list).toHaveLength(4)
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts).toEqual(['服务异常', '请求超时，请稍后重试', '当前系统人数较多，请稍候'])
     expect(fake.modals).toEqual([])
   })
 })

@@ -2,6 +2,7 @@
 // changed fields before and after, evidence, fee) and the payment of its fee through the shared
 // payment flow: one cashier channel, no fee rows, no event; the page's information is loaded again
 // after every payment query.
+import { payButtons } from '@/features/payment/payButtons'
 import { platform } from '@/platform'
 import { httpMoudle, isOk } from '@/api'
 import { loadUtils } from '@/reference'
@@ -121,9 +122,9 @@ export function createIdentityChangePage(state: IdentityChangeState, slider: Sli
   }
 
   /** "立即缴费": only while the notice asks for the fee. */
-  function submit(): void {
-    if (state.canPay) void flow.submit()
-  }
+  const buttons = payButtons(flow, async () => {
+    if (state.canPay) await flow.submit()
+  })
 
-  return { flow, requestData, clickzzcl, submit }
+  return { flow, requestData, clickzzcl, submit: buttons.submit, verifyResult: buttons.verifyResult, busy: buttons.busy }
 }

@@ -49,11 +49,14 @@ describe('centre tab', () => {
 
     fake.http.fail('network down')
     await tab.show()
-    fake.http.reply({ code: 500, user: { nickName: '岚晓雨' } })
+    fake.http.reply({ code: 500, msg: '服务异常', user: { nickName: '岚晓雨' } })
+    await tab.show()
+    fake.http.reply({ code: 500 })
     await tab.show()
     expect(state).toEqual({ isLogin: true, userTitle: '岚晓雨', userPhone: '138****0001' })
-    expect(fake.toasts).toEqual([])
-    expect(fake.http.requests).toHaveLength(3)
+    // a failure says so: the transport's text, the reply's msg, else the general text
+    expect(fake.toasts).toEqual(['network down', '服务异常', '当前系统人数较多，请稍候'])
+    expect(fake.http.requests).toHaveLength(4)
   })
 
   it('the header never shows a previous account: cleared without a token, on sign-out and for another token', async () => {

@@ -2,7 +2,8 @@
 import { platform } from '@/platform'
 import { ENTRY_PAGE } from '@/shell/routes'
 import { FixedNoticeId, openNoticeById } from '@/features/notices/openNoticeById'
-import { httpMoudle, storedToken } from '@/api'
+import { httpMoudle, isOk, storedToken } from '@/api'
+import { replyText, toast } from '@/features/forms/toast'
 import { LOGIN_PAGE, LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
 
 export const NOT_SIGNED_IN = '还未登录，请先登录'
@@ -52,6 +53,8 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : ty
 export function createCenterTab(state: CenterState) {
   async function requestKSInfo(): Promise<void> {
     const res = await httpMoudle.userKsInfo({})
+    // the header keeps what it had; the candidate is told why it did not come
+    if (!isOk(res)) toast(replyText(res))
     const user = res.user as { nickName?: unknown; phonenumber?: unknown } | undefined
     if (!user || typeof user !== 'object') return
     const name = text(user.nickName)

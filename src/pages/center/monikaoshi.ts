@@ -1,4 +1,5 @@
 // The adaptive rehearsal examination: the candidate's general-exam registration and whether they take part.
+import { oneAtATime } from '@/lib/oneAtATime'
 import { platform } from '@/platform'
 import { httpMoudle, isOk, tokenPath } from '@/api'
 import { loadSysDataDic } from '@/reference'
@@ -104,12 +105,12 @@ export function createMockExamPage(state: MockState) {
   }
 
   /** The tap on "确认": formally registered candidates only, after the question that fits the choice. */
-  async function submit(): Promise<void> {
+  const submit = oneAtATime(async () => {
     if (state.kszt !== '1') return platform.toast.show(NOT_REGISTERED, { icon: 'none' })
     const code = state.choice === STAY_AWAY ? STAY_AWAY : TAKE_PART
     const answer = await platform.modal.show({ title: TIP_TITLE, content: code === TAKE_PART ? ASK_TAKE_PART : ASK_STAY_AWAY, showCancel: true })
     if (answer.confirm) await sureQraction(code)
-  }
+  })
 
   return { requestKSXX, radioGroupChange, sureQraction, submit }
 }

@@ -1,4 +1,5 @@
 // The invoice page of one exam family: its billable items and total, applying, and the issued invoices.
+import { oneAtATime } from '@/lib/oneAtATime'
 import { platform } from '@/platform'
 import { httpMoudle, isOk } from '@/api'
 import { APPLIED, ISSUED_PAGE, applyPath, invoiceListPath, readInvoiceList, totalLine, type InvoiceItem, type IssuedInvoice } from '@/features/services/invoices'
@@ -44,7 +45,7 @@ export function createInvoicePage(state: InvoiceState) {
     return requestWKPXX()
   }
 
-  async function requestInvoice(): Promise<void> {
+  const requestInvoice = oneAtATime(async () => {
     if (state.currentSqkp) return
     const res = await httpMoudle.fpRequestInfoAction({}, applyPath(state.fptype))
     if (!isOk(res)) {
@@ -53,7 +54,7 @@ export function createInvoicePage(state: InvoiceState) {
     }
     state.currentSqkp = true
     await tip(APPLIED)
-  }
+  })
 
   function lookInvoice(): void {
     platform.navigator.navigateTo(ISSUED_PAGE + '?data=' + encodeURIComponent(JSON.stringify(state.ykfpList)))

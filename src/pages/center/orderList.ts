@@ -1,5 +1,6 @@
 // The order list: every order the back-end holds for the candidate, with its texts, and the payment
 // QR code of a cashier order still to be paid.
+import { oneAtATime } from '@/lib/oneAtATime'
 import { platform } from '@/platform'
 import { httpMoudle, isOk, storedToken } from '@/api'
 import { sanitizeHtml } from '@/lib/sanitizeHtml'
@@ -35,7 +36,7 @@ export function createOrderList(state: OrderListState) {
     state.tipsHtml = await sanitizeHtml(res.msg ?? '')
   }
 
-  async function submit(row: OrderLine): Promise<void> {
+  const submit = oneAtATime(async (row: OrderLine) => {
     const res = await httpMoudle.getOrderQrcodeAction({ orderNum: row.orderNum ?? '' })
     if (!isOk(res)) {
       bottomToast(res.msg)
@@ -43,7 +44,7 @@ export function createOrderList(state: OrderListState) {
     }
     state.qrcode = typeof res.data === 'string' ? res.data : ''
     state.showPopup = true
-  }
+  })
 
   function closePopup(): void {
     state.showPopup = false

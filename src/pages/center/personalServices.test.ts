@@ -238,6 +238,25 @@ describe('invoice pages', () => {
     expect(requestYKPXX(String(nav.url).split('?data=')[1])).toEqual([{ billno: 'FP1', xm: '吴已报' }])
   })
 
+  it('two taps before the reply send one application; the button is busy until the reply', async () => {
+    signIn()
+    const state = createInvoiceState()
+    const page = createInvoicePage(state)
+    fake.http.reply(LIST)
+    await page.load({})
+    const held = fake.http.hold()
+    const first = page.requestInvoice()
+    const second = page.requestInvoice()
+    expect(page.requestInvoice.busy.value).toBe(true)
+    await Promise.resolve()
+    held.reply({ code: 500, msg: '请先缴费' })
+    await Promise.all([first, second])
+    expect(paths().slice(1)).toEqual(['system/fp/printInvoice/tok?type=1'])
+    // a refusal leaves the button usable again
+    expect(page.requestInvoice.busy.value).toBe(false)
+    expect(state.currentSqkp).toBe(false)
+  })
+
   it('a list that cannot be shown goes back after its modal', async () => {
     const state = createInvoiceState()
     fake.http.reply({ code: 200, msg: '', data: { sfbk: '0' } })

@@ -6,6 +6,7 @@ import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
 import { setEncrypt } from '@/lib/setEncrypt'
 import { codeText, type ApiResponse } from '@/api/apiResponse'
 import { firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
+import { PasswordPolicy } from '@/features/account/passwordPolicy'
 
 export const AGREEMENT_MSG = '请先勾选同意《用户协议》以及《隐私政策》'
 export const CAPTCHA_MSG = '请输入验证码'
@@ -17,7 +18,11 @@ export const ABOUT_PAGE = '/pages/center/aboutus'
 export const CAPTCHA_MAX_LENGTH = 8
 
 /** The form rules in screen order (the captcha row has none: the page tests it itself). */
-export const LOGIN_RULES: readonly FieldRules<'phone' | 'password'>[] = [requiredRow('phone', '请输入证件号码'), requiredRow('password', '请输入密码')]
+export const LOGIN_RULES: readonly FieldRules<'phone' | 'password'>[] = [
+  requiredRow('phone', '请输入证件号码'),
+  // only what the key cannot encrypt: an older password need not meet today's rule
+  { field: 'password', rules: [{ required: true, message: '请输入密码' }, { validator: (v) => PasswordPolicy.inBmp(v), message: PasswordPolicy.outsideBmpMessages.password }] },
+]
 
 /** `captchaOnOff` false, 0 or "0": the back-end asks for no captcha */
 export const captchaOff = (v: unknown) => v === false || v === 0 || v === '0'

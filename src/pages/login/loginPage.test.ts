@@ -115,6 +115,15 @@ describe('signing in', () => {
     expect(pageStack.top?.route.path).toBe('pages/login/login')
   })
 
+  it('an emoji in the password shows the rule\'s message; nothing is encrypted or sent', async () => {
+    await fillAll()
+    await type('password', 'Demo@2025ks😀')
+    await tapLogin()
+    expect(fake.toasts).toEqual(['登录密码不能含有表情符号等特殊字符'])
+    expect(fake.calls.filter((c) => c.kind.startsWith('rsa.encrypt'))).toEqual([])
+    expect(loginRequests()).toHaveLength(0)
+  })
+
   it('a refusal loads a new captcha and shows msg; token untouched, fields kept', async () => {
     fake.store.set('token', 'old')
     fake.http.on('/login', { code: 500, msg: '用户不存在/密码错误' })

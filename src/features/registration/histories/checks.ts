@@ -4,6 +4,7 @@
 import { getDateBeforeNow } from '@/lib/publicMethod'
 import { fieldText } from '@/lib/fieldText'
 import { CHECK_TOAST_MS } from '@/features/forms/toast'
+import { badCharsMessage, hasNoControlChars } from '@/features/forms/text'
 import { firstOfMonth, type HistoryBlock, type HistoryEntry, type HistoryKind, type HistorySettings, type ItemKey, type StageCode } from './model'
 
 /** A failed check: its message and its toast duration (undefined: the toast's default). */
@@ -78,6 +79,15 @@ export function completenessFailure(blocks: readonly HistoryBlock[], settings: H
         } else if (!anyComplete) return texts.none
       }
     }
+  }
+  return undefined
+}
+
+/** The first school name, walking the blocks in their order, that holds a refused character. */
+export function schoolTextFailure(blocks: readonly HistoryBlock[], settings: HistorySettings): string | undefined {
+  for (const b of blocks) {
+    if (!b.history.hasSchool) continue
+    if (b.entries.some((e) => !hasNoControlChars(e.school ?? ''))) return badCharsMessage(`请检查${b.history.name}${settings.stageNames[b.stage]}：学校名称`)
   }
   return undefined
 }

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/lib/common'
 import { fmtDate } from '@/lib/publicMethod'
 import type { Ksxx } from '../ksxx'
-import { completenessFailure, completenessMessages, compareDates, dateFailure, threeYearWarnings } from './checks'
+import { completenessFailure, completenessMessages, compareDates, dateFailure, schoolTextFailure, threeYearWarnings } from './checks'
 import { createHistoryForm, createHistoryFormState } from './historyForm'
 import { HISTORIES, applyPlace, buildBlocks, historyFields, historyMonth, markPlaceTarget, nameStoredPlaces, type HistoryBlock, type HistoryEntry } from './model'
 import { GENERAL_HISTORIES as G, VOCATIONAL_HISTORIES as V, VOCATIONAL_TIP } from './settings'
@@ -93,6 +93,15 @@ describe('completeness chain', () => {
     ['category 9, a complete senior entry', {}, '9', '毕业类别为高中毕业同等学力不允许填写户籍简历-高中阶段'],
   ])('%s', (_, changes, bylbdm, message) => {
     expect(completenessFailure(filled(changes), G, bylbdm)).toBe(message)
+  })
+
+  it.each<[string, Record<string, Partial<HistoryEntry>[]>, string | undefined]>([
+    ['plain school names', {}, undefined],
+    ['a bell in a senior school record name', { gzxj: [{ school: '育才\u0007中学' }] }, '请检查学籍简历高中阶段：学校名称含有无效字符'],
+    ['a zero-width joiner in an actual study place name', { czsjjdd: [{ school: '育才\u200D中学' }] }, '请检查实际就读地初中阶段：学校名称含有无效字符'],
+    ['10,000 characters pass: the school has no length rule', { czxj: [{ school: '校'.repeat(10000) }] }, undefined],
+  ])('school names: %s', (_, changes, message) => {
+    expect(schoolTextFailure(filled(changes), G)).toBe(message)
   })
 
   it('category 9 with empty senior stages passes', () => {

@@ -11,7 +11,7 @@ import { buildSaveKsxx, finishSave, TIP_TITLE } from '../saveKsxx'
 import { showsSaveButtons } from '../saveOpen'
 import { registrationSession } from '../session'
 import { bkxxOf, flag } from '../steps'
-import { completenessFailure, dateFailure, threeYearWarnings } from './checks'
+import { completenessFailure, dateFailure, schoolTextFailure, threeYearWarnings } from './checks'
 import { applyPlace, buildBlocks, clearPlace, historyFields, markPlaceTarget, monthText, nameStoredPlaces, type HistoryBlock, type HistorySettings } from './model'
 
 export const CONFIRM_QUESTION = '确定提交三统一模块的信息吗'
@@ -84,7 +84,7 @@ export function createHistoryForm(state: HistoryFormState, settings: HistorySett
   async function submit(): Promise<void> {
     if (saving) return
     const record = session.record()
-    const missing = completenessFailure(state.blocks, settings, graduation(record))
+    const missing = completenessFailure(state.blocks, settings, graduation(record)) ?? schoolTextFailure(state.blocks, settings)
     if (missing) {
       checkToast(missing)
       return

@@ -1,5 +1,6 @@
 // The art entry of the exam options: one art category, its directions in slots that fill in the order
 // of picking, and the sub-choices some directions ask for. The rules compare the names of the lists.
+import { badCharsMessage, hasNoControlChars } from '@/features/forms/text'
 import type { SelectOption } from '@/features/forms'
 import type { SectionFields } from '@/features/registration/saveKsxx'
 
@@ -258,6 +259,7 @@ export function artRows(entry: ArtEntry, m: ArtFormFields): ArtRows {
 function otherInstrumentFailure(m: ArtFormFields): string | undefined {
   if (m.yzyqlxdm !== OTHER_INSTRUMENT) return undefined
   if (m.qtyzyq.trim() === '') return MSG.otherInstrument
+  if (!hasNoControlChars(m.qtyzyq)) return badCharsMessage('其他演奏乐器名称')
   if ([...m.qtyzyq].length > OTHER_INSTRUMENT_MAX) return MSG.otherInstrumentLong
   return undefined
 }
