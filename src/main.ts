@@ -8,6 +8,7 @@ import { pageStack } from './shell/stack'
 import { createNavigator } from './shell/navigator'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { connectVisibility } from './shell/visibility'
+import { connectLoginExpiry } from './shell/loginExpiry'
 import { publicMethod } from './lib/publicMethod'
 import { httpMoudle, loadOperations } from './api/httpMoudle'
 import { registerSearchPicker } from './components/SearchPicker'
@@ -18,6 +19,7 @@ installPlatform(createBrowserPlatform(createNavigator(pageStack)))
 
 const wanted = routeFromHash(location.hash)
 connectVisibility(pageStack)
+connectLoginExpiry()
 // the entry page is there before the first render, so it renders with the shell in one pass
 pageStack.start()
 // an address with a route opens the entry page, then that route on top of it, before either renders

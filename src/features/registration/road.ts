@@ -2,7 +2,8 @@
 // flags and the state function, gate table, step names and pages, events, window flag and texts.
 // The registration core (centre, pledge, saves, hub, photo, histories) takes one of these and holds
 // the logic both roads share.
-import type { Common, SaveFlag } from '@/lib/common'
+import type { SaveFlag } from '@/lib/common'
+import type { Common } from '@/api/session'
 import type { OperationName } from '@/api'
 import type { Ksxx } from './ksxx'
 import { lockOutApplies, vocationalLockOutApplies } from './saveOpen'

@@ -2,7 +2,8 @@
 // special-qualification applications (the 51/61/71 filter, which detail a row opens, the evidence).
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
+import { settings } from '@/config/settings'
 import { readRecordQuery } from '@/lib/recordQuery'
 import { requestShrz, requestdata as requestChanges, openRecordDetail } from './studentRecord'
 import { flushPromises } from '@vue/test-utils'
@@ -80,7 +81,7 @@ describe('special qualifications', () => {
     fake.data.set('token', 'tok-1')
     const urls = ['/profile/a.png', 'xprofile/b.png']
     fake.http.reply({ code: 200, data: { urls } }).reply({ code: 200, data: { urls } }).reply({ code: 200, data: {} })
-    const c = common as { productEvn: boolean }
+    const c = settings as { productEvn: boolean }
     const was = c.productEvn
     try {
       c.productEvn = true

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { reactive } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { createFakePayPlugin } from '@/platform/fake/xlpgPay'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { createFeePaymentFlow, createPaymentState, type FeePaymentState } from '@/features/payment'
 import { GENERAL_PAYMENT } from './bmwsjf'
 import { loadSummaryDictionary } from '@/features/summary'

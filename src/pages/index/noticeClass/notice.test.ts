@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { readTzDic } from '@/features/notices/tzDic'
 import { webViewTarget } from '@/lib/webViewTarget'
 import { createNotice, createNoticeState, type NoticeRow } from './notice'
