@@ -13,7 +13,7 @@ import { publicMethod } from './lib/publicMethod'
 import { httpMoudle, loadOperations } from './api/httpMoudle'
 import { registerSearchPicker } from './components/SearchPicker'
 import { loadPageMap } from './shell/pages'
-import { afterPaint } from './lib/afterPaint'
+import { afterPaint } from './platform/afterPaint'
 
 installPlatform(createBrowserPlatform(createNavigator(pageStack)))
 
@@ -50,4 +50,4 @@ app.config.globalProperties.$httpMoudle = httpMoudle
 registerSearchPicker(app)
 app.mount('#app')
 // end-to-end builds let the tests call the service layer as a page would; other builds leave this out
-if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./api/testHooks')
+if (import.meta.env.VITE_E2E_HOOKS === '1') void import('../tests/e2e/serviceHooks')

@@ -4,7 +4,7 @@
 import { platform, type HttpMethod, type HttpResult } from '@/platform'
 import { TIMEOUTS } from '@/config/app'
 import { codeIs, failureReply, type ApiResponse } from './apiResponse'
-import { FORM_CONTENT_TYPE, addsTokenSegment, isFormEncoded, keepsOverlay, overlayTitle, sendsAuthorization } from './rules'
+import { FORM_CONTENT_TYPE, addsTokenSegment, isFormEncoded, keepsOverlay, overlayTitle, sendsAuthorization } from '../config/requestRules'
 import { expireLogin, storedToken } from './session'
 
 export { storedToken }

@@ -9,7 +9,6 @@ import type { Ksxx } from './ksxx'
 import { lockOutApplies, vocationalLockOutApplies } from './saveOpen'
 import { STEPS, GATES, STEP, bkxxOf, currentStep, flag, isRefused, lockOut, type Gate, type RegistrationStep } from './steps'
 import { VOCATIONAL_GATES, VOCATIONAL_STEPS, isVocationalRefused, vocationalCurrentStep, vocationalLockOut } from './vocationalSteps'
-import type { SaveSection, SectionFields } from './saveKsxx'
 import { GENERAL_CENTER_ROUTE } from './backToCenter'
 
 type FixedOp = Extract<
@@ -17,6 +16,11 @@ type FixedOp = Extract<
   | 'userBMInfo' | 'zjgkBmKsInfo' | 'saveBKXXInfo' | 'zjgkSaveBKXXInfo' | 'userCXKsInfo' | 'zjgkUserCXKsInfo'
   | 'qsCXKsInfo' | 'zjgkQsCXKsInfo' | 'uploadPhotoAction' | 'zjgkUploadPhotoAction'
 >
+
+/** `bcbz`: the section a save carries. */
+export type SaveSection = 'qscns' | 'bkxx' | 'ksjbxx' | 'styxx'
+
+export type SectionFields = Record<string, string | null | undefined>
 
 export interface HubPart {
   readonly base: string

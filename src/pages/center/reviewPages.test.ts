@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/api/session'
 import { settings } from '@/config/settings'
 import { readRecordQuery } from '@/lib/recordQuery'
-import { requestShrz, requestdata as requestChanges, openRecordDetail } from './studentRecord'
+import { requestShrz, requestdata as requestChanges, openRecordDetail } from '@/features/reviews/changeRequests'
 import { flushPromises } from '@vue/test-utils'
 import { recordUrl } from '@/lib/recordQuery'
 import {
@@ -17,7 +17,7 @@ import {
   requestImageArr,
   requestdata as requestTszg,
   type TszgReviewRecord,
-} from './studenttszg'
+} from '@/features/reviews/tszgReviews'
 
 let fake: FakePlatform
 const path = (i = 0) => fake.http.requests[i].url.replace(common.API_URL_BASE, '')

@@ -7,7 +7,7 @@ import { isSaveOpen } from '@/lib/common'
 import { common } from '@/api/session'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { settings } from '@/config/settings'
-import { ENTRY_PAGES, GENERAL_CENTER_PAGE, SELECT_BMRK_PAGE, VOCATIONAL_CENTER_PAGE, bmrkTarget, entryPageFor } from './entryPath'
+import { ENTRY_PAGES, GENERAL_CENTER_PAGE, SELECT_BMRK_PAGE, VOCATIONAL_CENTER_PAGE, bmrkTarget, entryPageFor } from '@/features/registration/entryPath'
 import { applyWorkStages, applyYear, createFirstpageState, createFirstpage, restrictionTip, type FirstpageState } from './firstpage'
 import { FORCED_TEXT, OPTIONAL_TEXT } from './updateCheck'
 
