@@ -11,6 +11,7 @@ export function isStrongPassword(password: unknown): boolean {
 }
 
 const RESIDENT_CARD = '1'
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const UNSAFE = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u2028-\u202E\u2066-\u2069]/
 const codePoints = (text: string) => [...text].length
 

@@ -21,6 +21,7 @@ export const SMS_CODE_MAX_LENGTH = 6
 
 // control characters (C0, DEL, C1), line and paragraph separators, and the bidirectional marks,
 // embeddings, overrides and isolates, which would make a shown text read otherwise than it is stored
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const UNSAFE_CHARS = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u2028-\u202E\u2066-\u2069]/
 
 /** No control or direction character; what is not text passes (its own rules refuse it). */

@@ -5,7 +5,7 @@ import { encodeComponent } from '@/features/notices/tzDic'
 import { fieldText as text } from '@/lib/fieldText'
 import { readRecordQuery } from '@/lib/recordQuery'
 import type { QualificationRoad } from './settings'
-import { safeDecode, type TszgListRow, type TszgMenuRow, type TszgSubCategory } from './rows'
+import type { TszgListRow, TszgMenuRow, TszgSubCategory } from './rows'
 
 export type { TszgListRow, TszgMenuRow, TszgSubCategory } from './rows'
 export { safeDecode } from './rows'
