@@ -5,6 +5,12 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+// what git leaves out (builds, reports) is no one's code
+const gitIgnored = readFileSync(new URL('./.gitignore', import.meta.url), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line && !line.startsWith('#'))
+  .map((line) => (line.endsWith('/') ? line + '**' : line.includes('/') ? line : '**/' + line))
 const { ranks, devserver } = JSON.parse(readFileSync(new URL('./layers.json', import.meta.url), 'utf8'))
 const folders = ranks.flat()
 
@@ -53,7 +59,7 @@ const standIn = {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', 'components.d.ts', 'scripts/bench/**/*.mjs'] },
+  { ignores: [...gitIgnored, 'components.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],

@@ -131,7 +131,7 @@ describe('layers', () => {
   it('let the stand-in read the operation table, the types and the reference data only', () => {
     const tree = diskTree(ROOT)
     const standIn = diskTree(join(ROOT, 'devserver')).files().filter((f) => !f.endsWith('.test.ts'))
-    expect(standInFaults({ ...tree, files: () => standIn }, standIn, TABLE.devserver)).toEqual([])
+    expect(standInFaults(tree, standIn, TABLE.devserver)).toEqual([])
   })
 
   it('catch each kind of fault, however the import is written', () => {

@@ -4,10 +4,8 @@
 import { platform, type HttpMethod, type HttpResult } from '@/platform'
 import { TIMEOUTS } from '@/config/app'
 import { codeIs, failureReply, type ApiResponse } from './apiResponse'
-import { FORM_CONTENT_TYPE, addsTokenSegment, isFormEncoded, keepsOverlay, overlayTitle, sendsAuthorization } from '../config/requestRules'
+import { FORM_CONTENT_TYPE, addsTokenSegment, isFormEncoded, keepsOverlay, overlayTitle, sendsAuthorization } from '@/config/requestRules'
 import { expireLogin, storedToken } from './session'
-
-export { storedToken }
 
 /**
  * A caller-built path that ends in the token: "/" and the token are appended only when one is stored,
