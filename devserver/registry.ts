@@ -3,7 +3,7 @@
 // not operations of the catalogue (downloads, pictures) are added with `route(...)`.
 import type { Context } from 'hono'
 import { OPERATIONS, type OperationName } from '../src/api/operations'
-import { addsTokenSegment } from '../src/api/rules'
+import { addsTokenSegment } from '../src/config/requestRules'
 import { decryptPassword } from './rsa'
 import { accountOf, type Account } from './state'
 

@@ -3,7 +3,9 @@
 // the byte-order mark, line and paragraph separators, and the bidirectional marks, embeddings, overrides
 // and isolates are refused in every saved text; names also refuse emoji.
 
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const CONTROL_OR_INVISIBLE = /[\x00-\x1f\x7f-\x9f\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/u
+// eslint-disable-next-line no-misleading-character-class -- the selector and keycap mark are refused alone, not as part of a sequence
 const PICTOGRAPH = /[\p{Extended_Pictographic}\p{Regional_Indicator}\u{1f3fb}-\u{1f3ff}\ufe0f\u20e3]/u
 
 export type TextKind = 'text' | 'name'

@@ -93,7 +93,10 @@ async function loadHome(browser: Browser, url: string): Promise<Load> {
       const fcp = await new Promise<number>((done) =>
         new PerformanceObserver((l, o) => {
           const e = l.getEntriesByName('first-contentful-paint')[0]
-          if (e) (o.disconnect(), done(e.startTime))
+          if (e) {
+            o.disconnect()
+            done(e.startTime)
+          }
         }).observe({ type: 'paint', buffered: true }),
       )
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming

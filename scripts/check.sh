@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs what the checks need and runs every check: vue-tsc beside Vitest, the production build,
+# Installs what the checks need and runs every check: vue-tsc beside Vitest, ESLint, the production build,
 # the bundle-size budget and the end-to-end tests in Debian's Chromium, in parallel shards.
 # Prints last one line "N passed, N failed" over all suites; exits non-zero on any failure.
 set -u
@@ -49,9 +49,9 @@ count() { # json file from vitest or playwright
 npx tsx scripts/e2eServer.ts --template "$out/e2e-built" >"$out/e2e-build.log" 2>&1 &
 e2e_build_pid=$!
 
-# the type check runs beside the unit tests; its output follows theirs
+# the type check (the app's, Node's and the tests' configs) runs beside the unit tests; its output follows theirs
 echo "== vue-tsc (beside vitest)"
-npx vue-tsc --noEmit -p tsconfig.json >"$out/tsc.log" 2>&1 &
+{ npx vue-tsc --noEmit -p tsconfig.json && npx vue-tsc --noEmit -p tsconfig.node.json && npx vue-tsc --noEmit -p tsconfig.test.json; } >"$out/tsc.log" 2>&1 &
 tsc_pid=$!
 
 echo "== vitest (at ${SECONDS} s)"
@@ -67,6 +67,7 @@ wait "$tsc_pid"; trc=$?
 cat "$out/tsc.log"
 if [ "$trc" = 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! vue-tsc failed"; fi
 
+step "eslint" npx eslint --max-warnings 0 .
 step "build" npx vite build --outDir "$out/dist" --emptyOutDir
 step "bundle size" npx tsx scripts/size.ts "$out/dist" --check
 

@@ -8,16 +8,18 @@ import { pageStack } from './shell/stack'
 import { createNavigator } from './shell/navigator'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
 import { connectVisibility } from './shell/visibility'
+import { connectLoginExpiry } from './shell/loginExpiry'
 import { publicMethod } from './lib/publicMethod'
 import { httpMoudle, loadOperations } from './api/httpMoudle'
 import { registerSearchPicker } from './components/SearchPicker'
 import { loadPageMap } from './shell/pages'
-import { afterPaint } from './lib/afterPaint'
+import { afterPaint } from './platform/afterPaint'
 
 installPlatform(createBrowserPlatform(createNavigator(pageStack)))
 
 const wanted = routeFromHash(location.hash)
 connectVisibility(pageStack)
+connectLoginExpiry()
 // the entry page is there before the first render, so it renders with the shell in one pass
 pageStack.start()
 // an address with a route opens the entry page, then that route on top of it, before either renders
@@ -48,4 +50,4 @@ app.config.globalProperties.$httpMoudle = httpMoudle
 registerSearchPicker(app)
 app.mount('#app')
 // end-to-end builds let the tests call the service layer as a page would; other builds leave this out
-if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./api/testHooks')
+if (import.meta.env.VITE_E2E_HOOKS === '1') void import('../tests/e2e/serviceHooks')

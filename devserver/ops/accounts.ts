@@ -1,7 +1,6 @@
 // Accounts: the registration-unit tree (level by level and whole), SMS codes for registration and
 // recovery, registration of a candidate account and the reset of its password. Tests read the codes
 // sent through /__stand-in/accounts/sms.
-import { textRefusal } from '../textCheck'
 import { randomInt } from 'node:crypto'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, readPassword } from '../registry'
@@ -9,9 +8,7 @@ import { endSessionsOf, onReset, state } from '../state'
 import divisions from '../../src/reference/xzqhMap.data.json'
 import { getDictRecords } from '../../src/reference/sys_data_dic'
 import { DEFAULT_HOME_REGION_CODE } from '../../src/config/settingsCheck'
-import { PasswordPolicy } from '../../src/features/account/passwordPolicy'
-import { firstFailure } from '../../src/features/forms/rules'
-import { RESIDENT_CARD, RESIDENT_CARD_LABEL, idNumberRules, nameRules } from '../../src/features/forms/identity'
+import { identityRefusal, isStrongPassword } from '../checks'
 
 export interface UnitNode {
   label: string
@@ -144,16 +141,6 @@ op('userForgetPassCode', (c) => {
 
 const DOCUMENT_TYPES = new Set(getDictRecords('gb_zjlx').map((r) => r.DICT_VALUE))
 
-const IDENTITY_ROWS = [
-  { field: 'cardNum', rules: idNumberRules('') },
-  { field: 'name', rules: nameRules('姓名', '') },
-]
-
-/** What the app refuses in a number of a document type and in a name, refused here too: the message, or undefined. */
-export function identityRefusal(zjlxdm: string, number: string, name: string): string | undefined {
-  return firstFailure(IDENTITY_ROWS, { cardType: zjlxdm === RESIDENT_CARD ? RESIDENT_CARD_LABEL : '', cardNum: number, name }) ?? textRefusal({ name }, [{ key: 'name', label: '姓名', kind: 'name' }])
-}
-
 const REGISTER_FIELDS = ['nickname', 'phonenumber', 'bkdwdm', 'zjlxdm', 'code', 'password', 'username'] as const
 
 op('userRegister', (c) => {
@@ -171,7 +158,7 @@ op('userRegister', (c) => {
   if (!sms) return fail(MSG_BAD_CODE)
   const password = readPassword(c)
   if (password === undefined) return fail(MSG_UNREADABLE_PASSWORD)
-  if (!PasswordPolicy.test(password)) return fail(MSG_BAD_PASSWORD)
+  if (!isStrongPassword(password)) return fail(MSG_BAD_PASSWORD)
   if (state.accounts.has(username)) return fail(MSG_TAKEN)
   sms.used = true
   state.accounts.set(username, {
@@ -196,7 +183,7 @@ op('forgetPass', (c) => {
   if (!sms) return fail(MSG_BAD_CODE)
   const password = readPassword(c)
   if (password === undefined) return fail(MSG_UNREADABLE_PASSWORD)
-  if (!PasswordPolicy.test(password)) return fail(MSG_BAD_PASSWORD)
+  if (!isStrongPassword(password)) return fail(MSG_BAD_PASSWORD)
   sms.used = true
   account.password = password
   // the old password's sessions end with it

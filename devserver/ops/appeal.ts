@@ -4,7 +4,8 @@
 import { fail, ok, op } from '../registry'
 import { onReset, state } from '../state'
 import { getDictRecords } from '../../src/reference/sys_data_dic'
-import { MSG_BAD_CODE, findGoodCode, identityRefusal } from './accounts'
+import { MSG_BAD_CODE, findGoodCode } from './accounts'
+import { identityRefusal } from '../checks'
 
 export interface Appeal {
   xm: string

@@ -1,7 +1,7 @@
 // The personal centre: changing the password. (The header's getInfo is answered in session.ts.)
 import { fail, ok, op, readPassword, requireToken } from '../registry'
 import { endSessionsOf } from '../state'
-import { PasswordPolicy } from '../../src/features/account/passwordPolicy'
+import { isStrongPassword } from '../checks'
 
 export const MSG_WRONG_OLD = '修改密码失败，旧密码错误'
 export const MSG_SAME = '新密码不能与旧密码相同'
@@ -16,7 +16,7 @@ op('updatePass', (c) => {
   const old = readPassword(c, 'oldPassword')
   const next = readPassword(c, 'newPassword')
   if (old === undefined || old !== account.password) return fail(MSG_WRONG_OLD)
-  if (next === undefined || !PasswordPolicy.test(next)) return fail(MSG_WEAK)
+  if (next === undefined || !isStrongPassword(next)) return fail(MSG_WEAK)
   if (next === old) return fail(MSG_SAME)
   account.password = next
   // every session of the account ends with the old password

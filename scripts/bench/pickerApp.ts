@@ -4,7 +4,7 @@ import 'vant/es/toast/style'
 import { installPlatform, platform, type PageNavigation } from '../../src/platform'
 import { createBrowserPlatform } from '../../src/platform/browser'
 import SearchPicker from '../../src/components/SearchPicker/SearchPicker.vue'
-import { majorOptions } from '../../src/components/SearchPicker/majorsFixture'
+import { majorOptions } from '../../tests/support/majorsFixture'
 import { exposeTyping } from './typing'
 
 // the picker uses only the pinyin matcher: no page navigation here

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '../lib/common'
+import { common } from '@/api/session'
 import { httpMoudle } from './httpMoudle'
 import { tokenPath } from './request'
 

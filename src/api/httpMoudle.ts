@@ -1,6 +1,6 @@
 // The catalogue of back-end operations: one member per operation of OPERATIONS.
 // A fixed-path member takes the data object; a caller-built one takes the data object and its path.
-import { common } from '../lib/common'
+import { settings } from '@/config/settings'
 import type { ApiResponse, ReplyOf } from './apiResponse'
 import { CALLER_BUILT, OPERATION_NAMES, START_OPERATIONS } from './operationNames'
 import type { OPERATIONS, OperationMethod, OperationName, OperationSpec } from './operations'
@@ -40,7 +40,7 @@ export function loadOperations(): Promise<Ops> {
 }
 
 function send(op: OperationSpec, data: object, path: string | undefined): Promise<ApiResponse> {
-  return verbs[op.method](common.API_URL_BASE + ('path' in op ? op.path : path), data)
+  return verbs[op.method](settings.apiUrlBase + ('path' in op ? op.path : path), data)
 }
 
 // the reply's data type only names the fields pages read; each is unknown until read

@@ -1,4 +1,5 @@
 export { httpMoudle, type HttpMoudle } from './httpMoudle'
-export { req, send, storedToken, tokenPath } from './request'
+export { req, send, tokenPath } from './request'
+export { storedToken } from './session'
 export { codeIs, codeText, isOk, type ApiResponse, type ReplyData, type ReplyOf } from './apiResponse'
 export { OPERATIONS, type OperationName } from './operations'

@@ -1,26 +1,11 @@
 // The request layer: every back-end call goes through `send`, which picks the overlay, token
-// segment, encoding and headers from the address, and ends an expired login for the whole app.
+// segment, encoding and headers from the address, and ends an expired login (the shell decides
+// where the candidate goes then).
 import { platform, type HttpMethod, type HttpResult } from '@/platform'
 import { TIMEOUTS } from '@/config/app'
-import { ENTRY_PAGE } from '@/shell/routes'
 import { codeIs, failureReply, type ApiResponse } from './apiResponse'
-import { FORM_CONTENT_TYPE, addsTokenSegment, isFormEncoded, keepsOverlay, overlayTitle, sendsAuthorization } from './rules'
-
-export const TOKEN_KEY = 'token'
-export const LOGIN_PAGE = '/pages/login/login'
-export const EXPIRED_TITLE = '温馨提示'
-export const EXPIRED_TEXT = '登录状态已过期，您可以继续留在该页面，或者重新登录'
-export const LOGIN_UPDATE_MSG = '登录之后页面更新'
-
-/** The stored login token, or '' when none is stored. */
-export function storedToken(): string {
-  try {
-    const t = platform.store.get<unknown>(TOKEN_KEY)
-    return t === undefined || t === null ? '' : String(t)
-  } catch {
-    return ''
-  }
-}
+import { FORM_CONTENT_TYPE, addsTokenSegment, isFormEncoded, keepsOverlay, overlayTitle, sendsAuthorization } from '@/config/requestRules'
+import { expireLogin, storedToken } from './session'
 
 /**
  * A caller-built path that ends in the token: "/" and the token are appended only when one is stored,
@@ -57,7 +42,7 @@ export function send(url: string, data: object, method: HttpMethod): Promise<Api
         if (token || storedToken()) {
           // the caller never gets a reply, so nothing else would take its overlay down
           platform.loading.hide()
-          endExpiredLogin()
+          expireLogin()
           return NEVER
         }
         // no login to end: the caller is told, or its page would wait for good with its buttons busy
@@ -73,17 +58,6 @@ export function send(url: string, data: object, method: HttpMethod): Promise<Api
       return failureReply('')
     },
   )
-}
-
-/** Of several expired calls in flight only the first still finds the token, so the dialog shows once. */
-export function endExpiredLogin(): void {
-  if (!storedToken()) return
-  platform.store.remove(TOKEN_KEY)
-  platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
-  platform.navigator.switchTab('/' + ENTRY_PAGE)
-  void platform.modal.show({ title: EXPIRED_TITLE, content: EXPIRED_TEXT }).then((r) => {
-    if (r.confirm) platform.navigator.navigateTo(LOGIN_PAGE)
-  })
 }
 
 export const req = {

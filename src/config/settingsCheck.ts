@@ -1,7 +1,7 @@
 // Build-time and start-up validation of the settings. Kept free of Vite and DOM
 // imports so the Vite config can run it in Node.
 
-import { FORM_TABLE, KEEP_OVERLAY_TABLE, NO_HEADER_TABLE, OVERLAY_TABLE, TOKEN_SEGMENT_TABLE } from '../api/rules.ts'
+import { FORM_TABLE, KEEP_OVERLAY_TABLE, NO_HEADER_TABLE, OVERLAY_TABLE, TOKEN_SEGMENT_TABLE } from './requestRules.ts'
 import { DEFAULT_API_URL_BASE } from './defaults.ts'
 
 export { DEFAULT_API_URL_BASE, DEFAULT_HOME_REGION_CODE, DEFAULT_IOS_STORE_URL, type PlatformName } from './defaults.ts'

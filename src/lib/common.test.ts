@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { common, isSaveOpen, serverDownloadUrl, serverFileUrl, serverFileUrls } from './common'
+import { isSaveOpen, serverDownloadUrl, serverFileUrl, serverFileUrls } from './common'
+import { common } from '@/api/session'
 import { settingsProblems } from '@/config/settingsCheck'
 
 const BASE = 'https://exam.example.cn/prod-api/'

@@ -1,32 +1,16 @@
-// The global state shared by every page. One object, in memory only.
+// The window flag's reading and the addresses of the back-end's files. The global state itself is
+// the session's (`@/api/session`).
 import { settings } from '@/config/settings'
-import type { Ksxx } from '@/features/registration/ksxx'
 
 export type SaveFlag = boolean | number | string | null | undefined
 
-export interface Common {
+interface Server {
   readonly API_URL_BASE: string
-  ksBmDic: Ksxx
-  userNumber: string
-  readonly publicKey: string
   readonly productEvn: boolean
-  saveActionStyle: SaveFlag
-  saveActionStyleZjgk: SaveFlag
-  bmnf: string
 }
 
-export const common: Common = {
-  API_URL_BASE: settings.apiUrlBase,
-  ksBmDic: {},
-  userNumber: '',
-  publicKey: settings.rsaPublicKey,
-  productEvn: settings.productEvn,
-  saveActionStyle: true,
-  // absent until the home tab has fetched it: the vocational save buttons stay hidden, the pledge and
-  // the booking are not refused
-  saveActionStyleZjgk: undefined,
-  bmnf: '',
-}
+// read at each call: where the back-end serves its files
+const server = (): Server => ({ API_URL_BASE: settings.apiUrlBase, productEvn: settings.productEvn })
 
 /** A save-open flag reads open for true or 1 (number or one-digit text). */
 export function isSaveOpen(flag: SaveFlag): boolean {
@@ -34,13 +18,13 @@ export function isSaveOpen(flag: SaveFlag): boolean {
 }
 
 /** The address at which a server picture is shown. */
-export function serverFileUrl(ref: string | null | undefined, c: Pick<Common, 'productEvn' | 'API_URL_BASE'> = common): string | undefined {
+export function serverFileUrl(ref: string | null | undefined, c: Server = server()): string | undefined {
   if (ref === null || ref === undefined || ref === '') return undefined
   if (c.productEvn) return ref
   return c.API_URL_BASE + ref.slice(1)
 }
 
-export function serverFileUrls(refs: readonly (string | null | undefined)[], c: Pick<Common, 'productEvn' | 'API_URL_BASE'> = common): (string | undefined)[] {
+export function serverFileUrls(refs: readonly (string | null | undefined)[], c: Server = server()): (string | undefined)[] {
   return refs.map((r) => serverFileUrl(r, c))
 }
 
@@ -50,6 +34,6 @@ function wellFormed(text: string): string {
 }
 
 /** The download address of a server document: the base plus the path in URI encoding (a % is encoded again). */
-export function serverDownloadUrl(path: string | null | undefined, base: string = common.API_URL_BASE): string {
+export function serverDownloadUrl(path: string | null | undefined, base: string = settings.apiUrlBase): string {
   return base + encodeURI(wellFormed(path ?? ''))
 }

@@ -2,7 +2,7 @@
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { diskTree, reachedFrom } from '../importGraph'
+import { diskTree, reachedFrom } from '../../tests/support/importGraph'
 import { loadPage } from './pages'
 import { ENTRY_PAGE } from './routes'
 import Placeholder from './Placeholder.vue'
@@ -29,7 +29,7 @@ describe('start-up', () => {
       'platform/browser/dialog.ts',
       'platform/browser/images.ts',
       'platform/browser/cache.ts',
-      'components/ConsentPopup/ConsentPopup.vue',
+      'features/consent/ConsentPopup.vue',
       'components/SearchPicker/SearchPicker.vue',
     ]
     expect(reached.filter((f) => lazy.includes(f))).toEqual([])

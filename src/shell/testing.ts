@@ -6,6 +6,7 @@ import {
   type FakeOptions as BareFakeOptions,
   type FakePlatform as BareFakePlatform,
 } from '@/platform/fake'
+import { connectLoginExpiry } from './loginExpiry'
 import { createNavigator } from './navigator'
 import { PageStack } from './stack'
 
@@ -27,9 +28,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   return fake
 }
 
-/** Installs a fresh fake on a page stack as the platform and returns it. */
+/** Installs a fresh fake on a page stack as the platform, with the shell's answer to an expired login, and returns it. */
 export function installFakePlatform(options?: FakeOptions): FakePlatform {
   const fake = createFakePlatform(options)
   installPlatform(fake)
+  connectLoginExpiry()
   return fake
 }

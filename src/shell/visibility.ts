@@ -1,7 +1,7 @@
 // The browser's page visibility stands for the app going to the background and coming back:
 // the top page's hide hooks run when the page is hidden, its show hooks when it is visible again.
 // A native screen over the app (a plug-in's) hides the top page the same way until it goes.
-import { NATIVE_SCREEN_CLOSE, NATIVE_SCREEN_OPEN } from '@/platform/browser/nativeScreen'
+import { NATIVE_SCREEN_CLOSE, NATIVE_SCREEN_OPEN } from '@/platform/nativeScreen'
 import type { PageStack } from './stack'
 
 export function connectVisibility(stack: PageStack, doc: Document = document): void {

@@ -1,7 +1,7 @@
 // The account appeal in Chromium against the stand-in: the form, the SMS code, pictures compressed on a
 // canvas and sent form-encoded as `data` (JSON text) and `imgArr` (base64 texts).
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn, openApp, platformLog, origin, toasts } from './kit'
+import { expect, test, type StandIn, openApp, origin, toasts } from './kit'
 
 const APPEAL = '.page[data-route="pages/login/zhshensu"]'
 const UNITS = [

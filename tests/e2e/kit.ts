@@ -82,6 +82,7 @@ export type StandIn = typeof standInApi
 
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes from its first parameter
     async ({}, use) => {
       await standInApi.reset()
       await use(standInApi)

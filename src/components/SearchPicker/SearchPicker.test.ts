@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SearchPicker from './SearchPicker.vue'
-import { majorOptions } from './majorsFixture'
+import { majorOptions } from '../../../tests/support/majorsFixture'
 import type { SearchPickOption } from './model'
 
 function open(data: SearchPickOption[] = majorOptions) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createPickerState, dataInit, inputSearch, lower, toItem, PAGE_SIZE } from './model'
-import { majorOptions } from './majorsFixture'
+import { majorOptions } from '../../../tests/support/majorsFixture'
 
 const labels = (list: readonly { label: string }[]) => list.map((o) => o.label)
 

@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { platform } from '@/platform'
 import { isOk, type ApiResponse } from '@/api'
 import { PasswordPolicy } from '@/features/account/passwordPolicy'
-import { setEncrypt } from '@/lib/setEncrypt'
+import { setEncrypt } from '@/api/setEncrypt'
 import { loadSysDataDic } from '@/reference'
 import { toast, type FieldRule } from '@/features/forms'
 

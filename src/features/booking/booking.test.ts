@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { GENERAL_ROAD } from '@/features/registration/road'
 import { bookingSettings, createBookingState, createSlotBooking, windowClosed, type BookingState } from './booking'
 

@@ -7,9 +7,9 @@
 // event, no cool-down: the page's information is loaded again after a query).
 import { platform } from '@/platform'
 import { isOk, type ApiResponse } from '@/api'
-import { TOKEN_KEY, LOGIN_UPDATE_MSG } from '@/api/request'
+import { signOut, storeRecord } from '@/api/session'
 import { ENTRY_PAGE } from '@/shell/routes'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import type { Summary, SummaryRow } from '@/features/summary/registrationSummary'
@@ -229,7 +229,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     if (!road) return gone ? undefined : rebuild(mode)
     const res = await road.record()
     if (isOk(res) && res.data && typeof res.data === 'object') {
-      common.ksBmDic = res.data as Ksxx
+      storeRecord(res.data as Ksxx)
       platform.events.emit(road.paidEvent, { msg: PAID_EVENT_MSG })
     }
     if (!gone) await rebuild(mode)
@@ -370,8 +370,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     const res = await makeUp.giveUp()
     if (gone) return
     if (!isOk(res)) return toast(res.msg)
-    platform.store.remove(TOKEN_KEY)
-    platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
+    signOut()
     toast(TEXTS.leaving)
     leaveTimer = setTimeout(() => platform.navigator.switchTab('/' + ENTRY_PAGE), 1000)
   }

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { createFeePaymentFlow, createPaymentState, type OwnInfoFeeSettings } from './flow'
 
 let fake: FakePlatform

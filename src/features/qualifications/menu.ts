@@ -1,7 +1,7 @@
 // The category menu and the sub-category list of a road: load, reload and where a tap leads.
 import { platform, type Query } from '@/platform'
 import type { Subscriptions } from '@/shell/subscriptions'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { toast } from '@/features/forms'
 import { backToCenter } from '@/features/registration/backToCenter'
 import { fetchRows } from './requests'

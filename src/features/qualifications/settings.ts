@@ -4,7 +4,7 @@
 // vocational.ts.
 import type { OperationName } from '@/api'
 import { GENERAL_CENTER_ROUTE } from '@/features/registration/backToCenter'
-import { safeDecode, type TszgMenuRow, type TszgSubCategory } from './tszg'
+import { safeDecode, type TszgMenuRow, type TszgSubCategory } from './rows'
 
 type Op = OperationName
 

@@ -5,35 +5,10 @@ import { encodeComponent } from '@/features/notices/tzDic'
 import { fieldText as text } from '@/lib/fieldText'
 import { readRecordQuery } from '@/lib/recordQuery'
 import type { QualificationRoad } from './settings'
+import type { TszgListRow, TszgMenuRow, TszgSubCategory } from './rows'
 
-/** One row of the server's list: one sub-category, tagged with its category. */
-export interface TszgSubCategory {
-  tszglbdm?: string
-  tszglbmc?: string
-  tszgxlbdm?: string
-  tszgxlbmc?: string
-  /** "1" when evidence must be uploaded */
-  sfsc?: string
-  /** the candidate's application state; null or absent while not applied for */
-  zt?: unknown
-  /** the application's id */
-  id?: string | number
-  [field: string]: unknown
-}
-
-/** A menu row: the first row of its category with the category's count of applications. */
-export interface TszgMenuRow extends TszgSubCategory {
-  sqsl: number
-  sfsq: '是' | '否'
-}
-
-/** A list row as the list shows it and hands it on. */
-export interface TszgListRow extends TszgSubCategory {
-  /** the status text on the right */
-  showtext: string
-  /** an arrow shows */
-  sfscVlue: boolean
-}
+export type { TszgListRow, TszgMenuRow, TszgSubCategory } from './rows'
+export { safeDecode } from './rows'
 
 export const STATUS_COLOR = { applied: '#24c110', idle: '#6A6A6A' } as const
 
@@ -107,15 +82,6 @@ export function rowAction(row: TszgListRow, category: string, road: Pick<Qualifi
   }
   if (category === road.silentCategory) return { kind: 'none' }
   return { kind: 'toast', text: text(row.tszgxlbmc) + '无需上传证明材料' }
-}
-
-/** A query value as written in the address, decoded; a malformed one stays as it is. */
-export function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 /** Decodes a row handed over as a URI-encoded JSON query value; undefined when it is not one. */

@@ -3,7 +3,7 @@
 // the zjgk operations with the token segment built here, and the centre told (zjgkksxxUpdate) only when
 // the identity's own evidence changes.
 import { tokenPath } from '@/api'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { VOCATIONAL_ROAD } from '@/features/registration/road'
 import { VETERAN_EXEMPTIONS } from '@/features/registration/vocationalSteps'
 import { BATCH, type EventFor, type QualificationRoad } from './settings'

@@ -1,7 +1,7 @@
 // The information-query menu: four fixed entries, then the entries the back-end publishes in its
 // dictionary `sys_menus`, each opening its address in the in-app web view.
 import { isOk, type ApiResponse } from '@/api'
-import { webViewAddress } from '@/lib/webViewTarget'
+import { webViewAddress } from '@/platform/webViewTarget'
 import { fieldText as text } from '@/lib/fieldText'
 
 export const WEBVIEW_PAGE = '/pages/index/FirstPageClass/webview'

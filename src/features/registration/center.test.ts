@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { createSubscriptions, type Subscriptions } from '@/shell/subscriptions'
 import { createCenterState as createRoadCenterState, createRegistrationCenter, windowNotice, type CenterDeps, type CenterState } from './center'
 import { GENERAL_ROAD } from './road'

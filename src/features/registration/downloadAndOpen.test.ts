@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '../../lib/common'
+import { common } from '@/api/session'
 import { downloadAndOpen } from './downloadAndOpen'
 
 let fake: FakePlatform

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { hubView, createHub, createHubState } from './hub'
 import { PHOTO_PLACEHOLDER, createPhotoState, createPhotoUpload, parseUploadReply } from './photo'
 import { GENERAL_ROAD, VOCATIONAL_ROAD } from './road'

@@ -3,10 +3,11 @@
 // upload straight to the back-end, whose reply text is read here.
 import { platform } from '@/platform'
 import { TIMEOUTS } from '@/config/app'
-import { common, serverFileUrl, type SaveFlag } from '@/lib/common'
+import { serverFileUrl, type SaveFlag } from '@/lib/common'
+import { common } from '@/api/session'
 import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/api'
 import { codeIs } from '@/api/apiResponse'
-import { endExpiredLogin } from '@/api/request'
+import { expireLogin } from '@/api/session'
 import { replyText } from '@/features/forms/toast'
 import { photoAddressOf, type HandBackRecord } from '@/lib/handBack'
 import placeholder from '@/assets/images/shangchuan.svg'
@@ -139,7 +140,7 @@ export function createPhotoUpload(state: PhotoState, road: ExamRoad) {
     const res = parseUploadReply(result.data)
     if (!res) toast(UNREADABLE_REPLY, 3000)
     // an expired login ends the same way as on every other request; without a token the page shows the refusal
-    else if (codeIs(res, '401') && storedToken()) endExpiredLogin()
+    else if (codeIs(res, '401') && storedToken()) expireLogin()
     else if (isOk(res)) await succeed()
     else toast(replyText(res))
   }

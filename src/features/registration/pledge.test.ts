@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { createPledgeState, createRoadPledge, type PledgeState } from './pledge'
 import { GENERAL_ROAD } from './road'
 

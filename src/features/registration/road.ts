@@ -2,13 +2,13 @@
 // flags and the state function, gate table, step names and pages, events, window flag and texts.
 // The registration core (centre, pledge, saves, hub, photo, histories) takes one of these and holds
 // the logic both roads share.
-import type { Common, SaveFlag } from '@/lib/common'
+import type { SaveFlag } from '@/lib/common'
+import type { Common } from '@/api/session'
 import type { OperationName } from '@/api'
 import type { Ksxx } from './ksxx'
 import { lockOutApplies, vocationalLockOutApplies } from './saveOpen'
 import { STEPS, GATES, STEP, bkxxOf, currentStep, flag, isRefused, lockOut, type Gate, type RegistrationStep } from './steps'
 import { VOCATIONAL_GATES, VOCATIONAL_STEPS, isVocationalRefused, vocationalCurrentStep, vocationalLockOut } from './vocationalSteps'
-import type { SaveSection, SectionFields } from './saveKsxx'
 import { GENERAL_CENTER_ROUTE } from './backToCenter'
 
 type FixedOp = Extract<
@@ -16,6 +16,11 @@ type FixedOp = Extract<
   | 'userBMInfo' | 'zjgkBmKsInfo' | 'saveBKXXInfo' | 'zjgkSaveBKXXInfo' | 'userCXKsInfo' | 'zjgkUserCXKsInfo'
   | 'qsCXKsInfo' | 'zjgkQsCXKsInfo' | 'uploadPhotoAction' | 'zjgkUploadPhotoAction'
 >
+
+/** `bcbz`: the section a save carries. */
+export type SaveSection = 'qscns' | 'bkxx' | 'ksjbxx' | 'styxx'
+
+export type SectionFields = Record<string, string | null | undefined>
 
 export interface HubPart {
   readonly base: string

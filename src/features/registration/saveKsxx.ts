@@ -3,12 +3,9 @@
 // "错误提示" and keeps what the candidate entered.
 import { platform } from '@/platform'
 import { isOk, storedToken, type ApiResponse } from '../../api'
-import { GENERAL_ROAD, type ExamRoad } from './road'
+import { GENERAL_ROAD, type ExamRoad, type SaveSection, type SectionFields } from './road'
 
-/** `bcbz`: the section a save carries. */
-export type SaveSection = 'qscns' | 'bkxx' | 'ksjbxx' | 'styxx'
-
-export type SectionFields = Record<string, string | null | undefined>
+export type { SaveSection, SectionFields } from './road'
 
 export interface SaveKsxx {
   token?: string
@@ -16,9 +13,6 @@ export interface SaveKsxx {
   bmkBkxxVo: SectionFields
   bmkGrjlVo?: SectionFields
 }
-
-/** The flag each section's save of the general road sends as "1". */
-export const SECTION_FLAG: Readonly<Record<SaveSection, string>> = GENERAL_ROAD.sectionFlags
 
 /** The `msg` of `ksxxUpdate` after each save. */
 export const SAVED_EVENT_MSG: Readonly<Record<SaveSection, string>> = {
@@ -28,8 +22,6 @@ export const SAVED_EVENT_MSG: Readonly<Record<SaveSection, string>> = {
   styxx: '提交三统一信息',
 }
 
-export const KSXX_UPDATE = GENERAL_ROAD.events.update
-export const KSXX_JF = GENERAL_ROAD.events.paid
 export const SAVE_FAILED_TITLE = '错误提示'
 export const SAVE_FAILED_TEXT = '保存失败,请重试'
 export const TIP_TITLE = '温馨提示'

@@ -1,7 +1,8 @@
-// The registration state of one road: the record last fetched and the road's window flag. Both live
-// in `common` under the names the pages rely on (`ksBmDic`, `saveActionStyle`, `saveActionStyleZjgk`,
-// `bmnf`); this is the one way the registration core reads and replaces them.
-import { common, type SaveFlag } from '@/lib/common'
+// The registration state of one road: the record last fetched and the road's window flag, as the
+// session holds them (`ksBmDic`, `saveActionStyle`, `saveActionStyleZjgk`, `bmnf`), in the form the
+// registration core reads and replaces them.
+import { type SaveFlag } from '@/lib/common'
+import { common, storeRecord } from '@/api/session'
 import type { Ksxx } from './ksxx'
 import type { ExamRoad } from './road'
 
@@ -25,9 +26,7 @@ export function registrationSession(road: ExamRoad): RegistrationSession {
   const windowFlag = () => common[road.windowFlag]
   return {
     record: () => common.ksBmDic,
-    store: (record) => {
-      common.ksBmDic = record
-    },
+    store: storeRecord,
     windowFlag,
     windowFlagReader: () => {
       if (road.windowFlagReadAt === 'use') return windowFlag

@@ -1,6 +1,6 @@
 // Electronic invoices: the exam families, the server paths, how the invoice-list reply reads, and the
 // address of an invoice document.
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { fieldText } from '@/lib/fieldText'
 import { isOk, tokenPath, type ApiResponse } from '@/api'
 

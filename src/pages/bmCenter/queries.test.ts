@@ -1,7 +1,7 @@
 // The query menu, the score request and the admission query against the recording platform.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { requestScores } from '@/features/queries/scores'
 import { createQueryMenu, createQueryMenuState } from './ksxxcx'
 import { createAdmissionState, dealWithData } from './kslqcx'

@@ -1,6 +1,6 @@
 // The H5 payment page's rules: the cashier address (as the in-app web view allows it) and which
 // messages count as the cashier's report.
-export { webViewTarget as cashierTarget } from '@/lib/webViewTarget'
+export { webViewTarget as cashierTarget } from '@/platform/webViewTarget'
 
 /**
  * Only the cashier this page shows may report the payment: a message from its frame and from the cashier's

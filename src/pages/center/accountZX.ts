@@ -2,8 +2,8 @@
 import { platform } from '@/platform'
 import { ENTRY_PAGE } from '@/shell/routes'
 import { fieldFailure, firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
-import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
-import { common } from '@/lib/common'
+import { signOut } from '@/api/session'
+import { common } from '@/api/session'
 
 export interface CancelModel {
   /** the identity-document number */
@@ -43,7 +43,6 @@ export async function submitCancel(model: CancelModel): Promise<void> {
   if (refused) return toast(refused)
   const answer = await platform.modal.show({ title: CANCEL_TITLE, content: CANCEL_TEXT, showCancel: true })
   if (!answer.confirm) return
-  platform.store.remove(TOKEN_KEY)
-  platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
+  signOut()
   platform.navigator.switchTab('/' + ENTRY_PAGE)
 }

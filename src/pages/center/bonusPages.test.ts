@@ -1,9 +1,9 @@
 // Bonus points (button states, load failure, confirmation) and the rehearsal-exam confirmation.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import * as dictionary from '@/reference/sys_data_dic'
-import { CONFIRM, CONFIRMED, CONFIRM_AGAIN, bonusPageUrl, createBonusPage, createBonusState } from './lookjfx'
+import { CONFIRM, CONFIRMED, CONFIRM_AGAIN, bonusPageUrl, createBonusPage, createBonusState } from '@/features/queries/bonus'
 import { ASK_STAY_AWAY, ASK_TAKE_PART, NOT_REGISTERED, buildQrlist, createMockExamPage, createMockState, subjectText } from './monikaoshi'
 
 let fake: FakePlatform

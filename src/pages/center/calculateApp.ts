@@ -27,7 +27,7 @@ export function createCalculateAppState(): CalculateAppState {
 
 export function createCalculateApp(state: CalculateAppState) {
   async function calculate(): Promise<void> {
-    let bytes = 0
+    let bytes: number
     try {
       bytes = await platform.cache.size()
     } catch {

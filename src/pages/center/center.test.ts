@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { CANCEL_TEXT, checkCancel, createCancelModel, submitCancel } from './accountZX'
 import { CLEARED_MSG, createCalculateApp, createCalculateAppState, formatSize } from './calculateApp'
 import { NOT_SIGNED_IN, PASSWORD_CHANGED_TEXT, SIGN_OUT_TEXT, createCenterState, createCenterTab, maskPhone } from './centerTab'

@@ -4,7 +4,8 @@ import { ENTRY_PAGE } from '@/shell/routes'
 import { FixedNoticeId, openNoticeById } from '@/features/notices/openNoticeById'
 import { httpMoudle, isOk, storedToken } from '@/api'
 import { replyText, toast } from '@/features/forms/toast'
-import { LOGIN_PAGE, LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
+import { signOut } from '@/api/session'
+import { LOGIN_PAGE } from '@/shell/loginExpiry'
 
 export const NOT_SIGNED_IN = '还未登录，请先登录'
 export const TIP_TITLE = '温馨提示'
@@ -111,9 +112,8 @@ export function createCenterTab(state: CenterState) {
     const answer = await platform.modal.show({ title: TIP_TITLE, content: SIGN_OUT_TEXT, showCancel: true })
     if (!answer.confirm) return
     try {
-      platform.store.remove(TOKEN_KEY)
       clearHeader()
-      platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
+      signOut()
       platform.navigator.switchTab('/' + ENTRY_PAGE)
     } catch {
       // a failed step ends the sign-out where it stands

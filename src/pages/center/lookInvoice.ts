@@ -1,6 +1,6 @@
 // The issued invoices handed over by the invoice page: download one, or view it.
 import { platform } from '@/platform'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { httpMoudle, isOk } from '@/api'
 import { downloadAndOpenUrl } from '@/features/registration/downloadAndOpen'
 import { jsonQuery } from '@/features/services/pageQuery'

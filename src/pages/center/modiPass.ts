@@ -5,8 +5,8 @@ import { ENCRYPT_FAILED_MSG, passwordRules } from '@/features/account/accountFor
 import { fieldFailure, firstFailure, toast, type FieldRules } from '@/features/forms'
 import { handBackPasswordChanged } from '@/lib/handBack'
 import { httpMoudle, isOk, storedToken } from '@/api'
-import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
-import { setEncrypt } from '@/lib/setEncrypt'
+import { signOut } from '@/api/session'
+import { setEncrypt } from '@/api/setEncrypt'
 
 export interface ModiPassModel {
   originPass: string
@@ -59,8 +59,7 @@ export function createModiPass(model: ModiPassModel) {
     platform.messageBar.success(CHANGED_MSG)
     // the old token is no use now; the centre asks for a new sign-in, and the pages that follow the
     // sign-in state (the home tab's tiles) learn that it has gone
-    platform.store.remove(TOKEN_KEY)
-    platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
+    signOut()
     handBackPasswordChanged()
   }
 

@@ -1,7 +1,7 @@
 // Print materials, tickets, invoices and orders against the recording platform.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { NO_SEATING, NO_TICKET_NUMBER, TICKET_OPEN_FAILED, TICKET_REQUEST_FAILED } from '@/features/services/tickets'
 import { APPLIED, VIEW_FAILED } from '@/features/services/invoices'
 import { createTicketList, createTicketListState } from './printZKZ'

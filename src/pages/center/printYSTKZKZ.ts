@@ -1,6 +1,6 @@
 // The art-ticket page: the candidate's art category, whose ticket is fetched after the seating test.
 import { platform } from '@/platform'
-import { common } from '@/lib/common'
+import { common, storeRecord } from '@/api/session'
 import { httpMoudle, isOk, tokenPath } from '@/api'
 import { loadSysDataDic } from '@/reference'
 import { bkxxOf, flag } from '@/features/registration/steps'
@@ -31,7 +31,7 @@ export function createArtTicketPage(state: ArtTicketState) {
       bottomToast(res.msg)
       return
     }
-    common.ksBmDic = (res.data && typeof res.data === 'object' ? res.data : {}) as Ksxx
+    storeRecord((res.data && typeof res.data === 'object' ? res.data : {}) as Ksxx)
     state.list = artRows(common.ksBmDic, state.options).map((row) => ({
       ...row,
       subjects: dic.getDictLabels('sys_ysxkkm', row.ysxkkm).join('、'),

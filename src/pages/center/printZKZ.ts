@@ -1,6 +1,6 @@
 // The ticket list: the tickets the freshly fetched record entitles to, and what a tap on each does.
 import { platform } from '@/platform'
-import { common } from '@/lib/common'
+import { common, storeRecord } from '@/api/session'
 import { httpMoudle, isOk, storedToken, tokenPath, type ApiResponse } from '@/api'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import type { Ksxx } from '@/features/registration/ksxx'
@@ -25,7 +25,7 @@ export function createTicketList(state: TicketListState) {
       await tip(res.msg || RECORD_LOAD_FAILED)
       return
     }
-    common.ksBmDic = (res.data && typeof res.data === 'object' ? res.data : {}) as Ksxx
+    storeRecord((res.data && typeof res.data === 'object' ? res.data : {}) as Ksxx)
     state.list = ticketRows(common.ksBmDic)
   }
 

@@ -2,9 +2,10 @@
 // special-qualification applications (the 51/61/71 filter, which detail a row opens, the evidence).
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
+import { settings } from '@/config/settings'
 import { readRecordQuery } from '@/lib/recordQuery'
-import { requestShrz, requestdata as requestChanges, openRecordDetail } from './studentRecord'
+import { requestShrz, requestdata as requestChanges, openRecordDetail } from '@/features/reviews/changeRequests'
 import { flushPromises } from '@vue/test-utils'
 import { recordUrl } from '@/lib/recordQuery'
 import {
@@ -16,7 +17,7 @@ import {
   requestImageArr,
   requestdata as requestTszg,
   type TszgReviewRecord,
-} from './studenttszg'
+} from '@/features/reviews/tszgReviews'
 
 let fake: FakePlatform
 const path = (i = 0) => fake.http.requests[i].url.replace(common.API_URL_BASE, '')
@@ -80,7 +81,7 @@ describe('special qualifications', () => {
     fake.data.set('token', 'tok-1')
     const urls = ['/profile/a.png', 'xprofile/b.png']
     fake.http.reply({ code: 200, data: { urls } }).reply({ code: 200, data: { urls } }).reply({ code: 200, data: {} })
-    const c = common as { productEvn: boolean }
+    const c = settings as { productEvn: boolean }
     const was = c.productEvn
     try {
       c.productEvn = true

@@ -2,8 +2,8 @@
 // version notice, the encrypted request and its outcome.
 import { platform } from '@/platform'
 import { httpMoudle } from '@/api'
-import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
-import { setEncrypt } from '@/lib/setEncrypt'
+import { signIn } from '@/api/session'
+import { setEncrypt } from '@/api/setEncrypt'
 import { codeText, type ApiResponse } from '@/api/apiResponse'
 import { firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
 import { PasswordPolicy } from '@/features/account/passwordPolicy'
@@ -184,8 +184,7 @@ export function createLogin(state: LoginState, deps: LoginDeps) {
     })
     const outcome = loginOutcome(await httpMoudle.userLogin(body), state.currentVersion)
     if (outcome.kind === 'signedIn') {
-      platform.store.set(TOKEN_KEY, outcome.token)
-      platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
+      signIn(outcome.token)
       // the candidate may have left with the back key meanwhile: then there is nothing to close
       if (!deps.closed()) platform.navigator.navigateBack(1)
       return

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
 import PageHost from '@/shell/PageHost.vue'
 import { pageStack } from '@/shell/stack'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { AGREEMENT_MSG, CAPTCHA_DELAY, CAPTCHA_MSG, ENCRYPT_FAILED_MSG } from './login'
 
 const KEY = 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDtest'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { PasswordPolicy } from '@/features/account/passwordPolicy'
 import { checkRecovery, createRecovery, createRecoveryState, type RecoveryModel, type RecoveryState } from './recovery'
 

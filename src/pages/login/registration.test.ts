@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { PasswordPolicy } from '@/features/account/passwordPolicy'
 import { checkRegistSms, checkRegistration, createRegisState, createRegistration, type RegisModel, type RegisState } from './registration'
 

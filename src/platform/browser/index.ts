@@ -1,7 +1,7 @@
 // The browser implementation: Vant's dialogs, toasts and overlay, localStorage.
 import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import { settings } from '@/config/settings'
-import { afterPaint } from '@/lib/afterPaint'
+import { afterPaint } from '@/platform/afterPaint'
 import { APP_VERSION } from '@/config/app'
 import { createEventBus } from '../events'
 import type {

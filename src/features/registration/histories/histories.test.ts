@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { fmtDate } from '@/lib/publicMethod'
 import type { Ksxx } from '../ksxx'
 import { completenessFailure, completenessMessages, compareDates, dateFailure, schoolTextFailure, threeYearWarnings } from './checks'

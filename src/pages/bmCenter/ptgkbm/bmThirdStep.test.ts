@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { openRegistrationForm } from './bmThirdStep'
+import { GENERAL_ROAD } from '@/features/registration/road'
+import { openRegistrationForm as openForm } from '@/features/registration/registrationForm'
+
+// the completion page opens the general road's form document
+const openRegistrationForm = (): Promise<void> => openForm(GENERAL_ROAD.paths.form)
 
 let fake: FakePlatform
 beforeEach(() => {

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { createOptionsState, type OptionsState } from './examOptions'
 import { LEAVE_TEXT, SAVED, SAVED_PAY_AGAIN, createOptionsPage } from './bmkaokaoxx'
 

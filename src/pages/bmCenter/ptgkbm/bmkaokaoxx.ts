@@ -2,7 +2,7 @@
 // refusals, "提交" through the checks and the confirmation to the `bkxx` save, and the back guard.
 import { platform } from '@/platform'
 import type { Query } from '@/shell/stack'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { httpMoudle } from '@/api'
 import { loadSysDataDic, loadYzyqData } from '@/reference'
 import { checkToast, passesRules, type Picked } from '@/features/forms'

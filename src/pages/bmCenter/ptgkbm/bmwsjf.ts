@@ -3,7 +3,7 @@
 // make-up stage of a confirmed candidate who still owes the fee.
 import { platform } from '@/platform'
 import { httpMoudle, storedToken, tokenPath } from '@/api'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import { generalSummary } from '@/features/summary'
 import { feeListText, type FeePaymentSettings } from '@/features/payment'

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { dictData } from '@/reference/sys_data_dic'
 import { saveWithConfirmation } from './bmsfReply'
 import { CONFIRM_CHANGE, CONFIRM_CHOICE, createBmsfSelect, createBmsfState, identitiesOfKind, showsSave, type BmsfState } from './zjgkBmsfSelect'

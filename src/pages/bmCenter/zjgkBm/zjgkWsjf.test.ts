@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { createFeePaymentFlow, createPaymentState, type FeePaymentState } from '@/features/payment'
 import { loadVocationalSummaryDictionary } from '@/features/summary'
 import type { Ksxx } from '@/features/registration/ksxx'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { bookingSettings, createBookingState, createSlotBooking } from '@/features/booking'
 import { backToCenter } from '@/features/registration/backToCenter'
 import { openRegistrationForm } from '@/features/registration/registrationForm'

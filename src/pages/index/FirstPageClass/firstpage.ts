@@ -1,10 +1,11 @@
 // The home tab's own rules, kept out of the page so they are tested without rendering it.
 import { platform } from '@/platform'
 import { DEFAULT_TITLE } from '@/shell/routes'
-import { common, isSaveOpen, type Common } from '@/lib/common'
+import { isSaveOpen } from '@/lib/common'
+import { storeWindowFlags, storeYear, type Common } from '@/api/session'
 import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/api'
-import { consentDue } from '@/components/ConsentPopup/consent'
-import { entryPageFor } from './entryPath'
+import { consentDue } from '@/features/consent/consent'
+import { entryPageFor } from '@/features/registration/entryPath'
 import { fieldText as text } from '@/lib/fieldText'
 
 export const NOTICE_PAGE = '/pages/index/noticeClass/notice'
@@ -53,10 +54,10 @@ export function restrictionTip(res: ApiResponse): string {
 }
 
 /** The year reply: the title to show; `bmnf` is written only on code 200 with a year. */
-export function applyYear(res: ApiResponse, c: Pick<Common, 'bmnf'> = common): string {
+export function applyYear(res: ApiResponse): string {
   const year = text(res.msg)
   if (!isOk(res) || !year) return DEFAULT_TITLE
-  c.bmnf = year
+  storeYear(year)
   return yearTitle(year)
 }
 
@@ -64,14 +65,10 @@ export function applyYear(res: ApiResponse, c: Pick<Common, 'bmnf'> = common): s
  * The work-stage reply: both save-open flags are written as received, only on code 200.
  * Gives the notice-bar text (null: the bar hides) and the failure text to show, if any.
  */
-export function applyWorkStages(
-  res: ApiResponse,
-  c: Pick<Common, 'saveActionStyle' | 'saveActionStyleZjgk'> = common,
-): { tip: string | null; failure?: string } {
+export function applyWorkStages(res: ApiResponse): { tip: string | null; failure?: string } {
   if (!isOk(res)) return { tip: null, failure: res.msg }
   const data = (res.data ?? {}) as { sfyxWsbm?: Common['saveActionStyle']; sfyxWsbmZjgk?: Common['saveActionStyle']; tip?: unknown }
-  c.saveActionStyleZjgk = data.sfyxWsbmZjgk
-  c.saveActionStyle = data.sfyxWsbm
+  storeWindowFlags(data.sfyxWsbm, data.sfyxWsbmZjgk)
   if (isSaveOpen(data.sfyxWsbm) || isSaveOpen(data.sfyxWsbmZjgk)) return { tip: null }
   const tip = text(data.tip)
   return { tip: tip || null }

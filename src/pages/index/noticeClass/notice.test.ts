@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { common } from '@/lib/common'
+import { common } from '@/api/session'
 import { readTzDic } from '@/features/notices/tzDic'
-import { webViewTarget } from '@/lib/webViewTarget'
+import { webViewTarget } from '@/platform/webViewTarget'
 import { createNotice, createNoticeState, type NoticeRow } from './notice'
 
 let fake: FakePlatform

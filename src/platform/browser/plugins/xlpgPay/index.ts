@@ -4,7 +4,7 @@
 import { createApp } from 'vue'
 import type { NativePlugin } from '../../../types'
 import { recordPlatformCall } from '../../log'
-import { releaseScreen, takeScreen } from '../../nativeScreen'
+import { releaseScreen, takeScreen } from '../../../nativeScreen'
 import PayScreen from './PayScreen.vue'
 import { withoutSecrets } from './secrets'
 

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest'
 import { fakeCipher, installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { common } from './common'
+import { common } from './session'
 import { setEncrypt } from './setEncrypt'
 
 let fake: FakePlatform

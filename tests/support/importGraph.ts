@@ -1,6 +1,6 @@
 // The import graph of the source tree, read from the files' text, for the tests that guard the
 // start-up bundle and the layers. A tree is the folder on disk or, for those tests' own fixtures, a
-// map of file texts.
+// map of file texts. `import.meta.glob` counts as an import of every file its patterns match.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
@@ -41,8 +41,10 @@ export function memoryTree(root: string, texts: Record<string, string>): SourceT
 // `import x from`, `import type x from`, `export … from`, bare `import '…'`
 const DECLARED = /^\s*(?:import|export)\s+(type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
 const LAZY = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
+// `import.meta.glob('…')` or `import.meta.glob(['…', '!…'])`, with or without a type argument
+const GLOB = /\bimport\.meta\.glob\s*(?:<[^>]*>)?\(\s*(\[(?:\s*['"][^'"]*['"]\s*,?)*\s*\]|['"][^'"]+['"])/g
 
-export type ImportKind = 'static' | 'type' | 'lazy'
+export type ImportKind = 'static' | 'type' | 'lazy' | 'glob'
 
 export interface Import {
   readonly spec: string
@@ -62,12 +64,37 @@ function resolveImport(tree: SourceTree, from: string, spec: string): string | u
   return undefined
 }
 
+function patternRegExp(pattern: string): RegExp {
+  const body = pattern
+    .split(/(\*\*\/|\*|\[[^\]]*\])/)
+    .map((part) => {
+      if (part === '**/') return '(?:.*/)?'
+      if (part === '*') return '[^/]*'
+      if (part.startsWith('[')) return part
+      return part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+    })
+    .join('')
+  return new RegExp('^' + body + '$')
+}
+
+/** the tree's files that a glob's patterns match, relative to `from` or to the root ("/…") */
+function globbed(tree: SourceTree, from: string, patterns: string[]): string[] {
+  const absolute = (p: string) => (p.startsWith('/') ? join(tree.root, p) : resolve(dirname(from), p))
+  const take = patterns.filter((p) => !p.startsWith('!')).map((p) => patternRegExp(absolute(p)))
+  const drop = patterns.filter((p) => p.startsWith('!')).map((p) => patternRegExp(absolute(p.slice(1))))
+  return tree.files().filter((f) => take.some((r) => r.test(f)) && !drop.some((r) => r.test(f)))
+}
+
 export function importsOf(tree: SourceTree, file: string): Import[] {
   if (file.endsWith('.json')) return []
   const text = tree.read(file) ?? ''
   const found: Import[] = []
   for (const m of text.matchAll(DECLARED)) found.push({ spec: m[2], kind: m[1] ? 'type' : 'static', target: resolveImport(tree, file, m[2]) })
   for (const m of text.matchAll(LAZY)) found.push({ spec: m[1], kind: 'lazy', target: resolveImport(tree, file, m[1]) })
+  for (const m of text.matchAll(GLOB)) {
+    const patterns = [...m[1].matchAll(/['"]([^'"]+)['"]/g)].map((p) => p[1])
+    for (const target of globbed(tree, file, patterns)) found.push({ spec: patterns.join(','), kind: 'glob', target })
+  }
   return found
 }
 

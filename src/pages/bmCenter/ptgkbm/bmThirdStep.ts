@@ -1,5 +1,0 @@
-// The completion page's registration form: the general road's form document.
-import { GENERAL_ROAD } from '@/features/registration/road'
-import { openRegistrationForm as openForm } from '@/features/registration/registrationForm'
-
-export const openRegistrationForm = (): Promise<void> => openForm(GENERAL_ROAD.paths.form)
