@@ -99,6 +99,36 @@ test.describe('exam options', () => {
     await expect(page.locator('.van-popup--bottom:visible .van-picker-column__item')).toHaveText(['参加统考', '参加其他分类考试'])
   })
 
+  test('a tap on 提交 goes through a showing toast and runs the checks again; a new toast replaces the old', async ({ page, standIn }) => {
+    await page.clock.install()
+    await standIn.signIn(page, BKXX_DEMO.fresh.username)
+    await openOptions(page)
+    await choose(page, '考试类别', ['参加统考'])
+    await choose(page, '外语语种', ['英语'])
+    const noOral = '根据考试类别选择情况，需在“小语种口试”、“英语口试”、“不参加外语口试”中选择其中一项！'
+    await submitExpectingToast(page, noOral)
+    // the toast's 5 s never run out while the test taps under it
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+    const shown = page.locator('.van-toast.app-toast:visible')
+    await expect(shown).toHaveText(noOral)
+    const submit = form(page).getByRole('button', { name: '提交' })
+    await submit.scrollIntoViewIfNeeded()
+    const t = (await shown.boundingBox())!
+    const b = (await submit.boundingBox())!
+    expect(t.y < b.y + b.height && b.y < t.y + t.height && t.x < b.x + b.width && b.x < t.x + t.width, 'the toast lies over 提交').toBe(true)
+
+    await submit.click({ timeout: 3000 })
+    await expect.poll(() => toasts(page)).toEqual([noOral, noOral])
+    await expect(shown).toHaveCount(1)
+    await check(page, '英语口试')
+    await submitExpectingToast(page, '请选择首选科目！')
+    await expect(shown).toHaveText(['请选择首选科目！'])
+    // its own 5 s end it, and its fade-out runs on the flowing clock
+    await page.clock.runFor(5000)
+    await page.clock.resume()
+    await expect(shown).toHaveCount(0)
+  })
+
   test('a paid candidate who changes the options is told to pay again', async ({ page, standIn }) => {
     await standIn.signIn(page, BKXX_DEMO.paid.username)
     await openOptions(page)

@@ -1,4 +1,5 @@
-// Overlays and toasts on a phone: one loading overlay at a time, toast lines that break between words.
+// Overlays and toasts on a phone: one loading overlay at a time, a masked one holding taps that a toast lets
+// through, toast lines that break between words.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp } from './kit'
 
@@ -31,6 +32,33 @@ test.describe('loading overlays', () => {
       await expect.poll(() => shownOverlays(page)).toEqual([])
     })
   }
+})
+
+test('a masked overlay holds every tap, a toast none', async ({ page }) => {
+  await openApp(page)
+  await expect.poll(() => shownOverlays(page)).toEqual([])
+  // where each tap lands: nowhere (the page is held), on a toast, or on the page
+  await page.evaluate(() => {
+    const taps: string[] = ((window as unknown as { __taps: string[] }).__taps = [])
+    document.addEventListener('click', (e) => {
+      const t = e.target as Element
+      taps.push(t === document.body || t === document.documentElement ? 'held' : t.closest('.van-toast') ? 'toast' : 'page')
+    }, true)
+    const { loading, toast } = window.__service!.platform
+    loading.show('加载中', { mask: true })
+    toast.show('当前系统人数较多，请稍候', { duration: 60000 })
+  })
+  await expect.poll(() => shownOverlays(page)).toEqual(['加载中'])
+  const box = (await page.locator('.van-toast.app-toast').boundingBox())!
+  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  const taps = () => page.evaluate(() => (window as unknown as { __taps: string[] }).__taps)
+  await tap()
+  expect(await taps()).toEqual(['held'])
+  await page.evaluate(() => window.__service!.platform.loading.hide())
+  await expect.poll(() => shownOverlays(page)).toEqual([])
+  await expect(page.locator('.van-toast.app-toast')).toBeVisible()
+  await tap()
+  expect(await taps()).toEqual(['held', 'page'])
 })
 
 test.describe('toast lines', () => {

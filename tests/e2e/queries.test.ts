@@ -72,6 +72,12 @@ test.describe('information queries', () => {
       await expect(top(page).locator('table, .label-rows__row')).toHaveCount(0)
       await back(page)
     }
+    // an empty oral record is no score either
+    await standIn.next('ksscoreAction', { code: 200, fields: { kycjs: {} } })
+    await entry(page, SCORES, '外语口试成绩').click()
+    await expect(top(page).locator('.van-empty')).toHaveText('未查询到外语口试成绩')
+    await expect(top(page).locator('.label-rows__row')).toHaveCount(0)
+    await back(page)
     await standIn.next('ksscoreAction', { code: 500, msg: '成绩暂未公布' })
     await entry(page, SCORES, '体育统考成绩').click()
     await expect(top(page).locator('.van-empty')).toHaveText('未查询到体育统考成绩')

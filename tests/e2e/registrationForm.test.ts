@@ -177,6 +177,28 @@ test.describe('three histories', () => {
     await expectDemoHistories(page.locator(STY))
   })
 
+  test('a month picker opens at the stored month, an empty one at the current month', async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date('2026-05-17T10:00:00') })
+    await setRecord('grjl', { bmkGrjl: HISTORIES })
+    await openHub(page, standIn)
+    await page.locator(HUB).locator('.form-hub__step').filter({ hasText: '三统一模块' }).click()
+    const czhj = page.locator(STY).locator('[data-block="czhj"]')
+    await czhj.getByRole('button', { name: '添加阶段' }).click()
+    await expect(czhj.locator('.repeated-rows__entry')).toHaveCount(2)
+    const openedAt = async (label: string, nth: number) => {
+      await czhj.locator('.van-field').filter({ hasText: label }).nth(nth).click()
+      const picker = page.locator('.van-popup:visible .van-picker')
+      await expect(picker.locator('.van-picker-column__item--selected')).toHaveCount(2)
+      const at = await picker.locator('.van-picker-column__item--selected').allTextContents()
+      await picker.locator('.van-picker__cancel').click()
+      await expect(picker).toHaveCount(0)
+      return at
+    }
+    expect(await openedAt('自何年何月', 0)).toEqual(['2020', '10'])
+    expect(await openedAt('自何年何月', 1)).toEqual(['2026', '05'])
+    expect(await openedAt('至何年何月', 1)).toEqual(['2026', '05'])
+  })
+
   test('the back key asks first, and cancelling keeps the page', async ({ page, standIn }) => {
     await openHub(page, standIn)
     await page.locator(HUB).locator('.form-hub__step').filter({ hasText: '三统一模块' }).click()

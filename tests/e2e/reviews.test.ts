@@ -1,7 +1,7 @@
 // Review results, bonus points and the rehearsal-exam confirmation in Chromium against the stand-in,
 // opened from the home tab's tiles as a candidate does; and the home tab after a password change.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, back, dialog, expect, fieldInput, openApp, test, toasts, topTitle } from './kit'
+import { DEMO_ACCOUNT, back, dialog, expect, fieldInput, openApp, platformLog, test, toasts, topTitle } from './kit'
 import { REVIEW_DEMO } from '../../devserver/ops/reviews'
 
 // a phone: touch input, so a tap closes the picture preview and a drag pulls down
@@ -114,6 +114,60 @@ test('special qualifications: 51/61/71 left out, a general detail with pictures 
   await expect(page$(page, 'studenttszgDetail').locator('.van-empty')).toContainText('暂无审核数据')
   await expect(page$(page, 'studenttszgDetail').locator('.van-image')).toHaveCount(0)
 })
+
+/** Fails unless every box has a size and none overlaps another. */
+function expectApart(boxes: { name: string; box: { x: number; y: number; width: number; height: number } | null }[]) {
+  for (const { name, box } of boxes) expect(box && box.width > 0 && box.height > 0, `${name} is shown`).toBe(true)
+  for (const [i, a] of boxes.entries()) {
+    for (const b of boxes.slice(i + 1)) {
+      const [p, q] = [a.box!, b.box!]
+      const apart = p.x >= q.x + q.width || q.x >= p.x + p.width || p.y >= q.y + q.height || q.y >= p.y + p.height
+      expect(apart, `${a.name} ${JSON.stringify(p)} lies over ${b.name} ${JSON.stringify(q)}`).toBe(true)
+    }
+  }
+}
+
+for (const width of [390, 320]) {
+  test(`${width} px: the disabled detail shows its pictures apart in three columns, each tap previews its own`, async ({ page, standIn }) => {
+    await page.setViewportSize({ width, height: 780 })
+    await standIn.signIn(page, REVIEW_DEMO.username)
+    await openTile(page, '查看特殊资格审核结果')
+    const rows = page$(page, 'studenttszg').locator('.van-cell')
+    // four pictures: a full row of three and one below
+    await rows.nth(0).click()
+    const general = page$(page, 'studenttszgDetail').locator('.van-image img')
+    await expect(general).toHaveCount(4)
+    const urls = await general.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+    await back(page)
+    await standIn.next('tszgDetailAction', { code: 200, fields: { data: { urls } } })
+    await rows.nth(1).click()
+    const cjks = page$(page, 'studentCJKS')
+    const pictures = cjks.locator('.evidence-gallery__image')
+    await expect(pictures).toHaveCount(4)
+    await expect.poll(() => cjks.locator('.van-image img').evaluateAll((els) => els.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    const label = cjks.locator('.van-field').filter({ hasText: '证明材料' }).locator('.van-field__label')
+    const boxes = [{ name: '"证明材料"', box: await label.boundingBox() }]
+    for (let i = 0; i < 4; i++) {
+      await pictures.nth(i).scrollIntoViewIfNeeded()
+      await expect(pictures.nth(i)).toBeVisible()
+      boxes.push({ name: `picture ${i + 1}`, box: await pictures.nth(i).boundingBox() })
+    }
+    expectApart(boxes)
+    // three to a row
+    const tops = boxes.slice(1).map((b) => Math.round(b.box!.y - boxes[1].box!.y))
+    expect(tops.slice(0, 3)).toEqual([0, 0, 0])
+    expect(tops[3]).toBeGreaterThan(0)
+
+    for (let i = 0; i < 4; i++) {
+      await pictures.nth(i).scrollIntoViewIfNeeded()
+      await pictures.nth(i).tap()
+      await expect(page.locator('.van-image-preview__index')).toHaveText(`${i + 1} / 4`)
+      expect((await platformLog(page, 'imagePreview.show')).at(-1)).toMatchObject({ urls, start: i })
+      await page.touchscreen.tap(width / 2, 420)
+      await expect(page.locator('.van-image-preview')).toBeHidden()
+    }
+  })
+}
 
 test('a picture that cannot be loaded shows "加载失败"', async ({ page, standIn }) => {
   await standIn.signIn(page, REVIEW_DEMO.username)

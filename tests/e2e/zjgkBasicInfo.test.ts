@@ -46,12 +46,12 @@ async function pickColumn(page: Page, label: string) {
   await popup(page).locator('.van-picker__confirm').click()
 }
 
-/** A month near the picker's first year (1950): the year item, then the month item, then confirm. */
+/** A month: the year item, then the month item (either may lie far from where the picker opens), then confirm. */
 async function pickMonth(page: Page, name: string, year: string, month: string) {
   await row(page, name).click()
   const columns = popup(page).locator('.van-picker-column')
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).click()
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).click()
+  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
+  await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
   await popup(page).locator('.van-picker__confirm').click()
   await expect(input(page, name)).toHaveValue(`${year}-${month}`)
 }
@@ -200,3 +200,32 @@ test.describe('west of UTC', () => {
     expect(body.bmkBkxxVo).toMatchObject({ zjlxdm: 'A', csrq: '1999-03-02', tyrq: '2024-12-01' })
   })
 })
+
+/** Opens a month row's picker, reads the year and month it opens at, and cancels. */
+async function openedAt(page: Page, name: string): Promise<string[]> {
+  await row(page, name).click()
+  const selected = popup(page).locator('.van-picker-column__item--selected')
+  await expect(selected).toHaveCount(2)
+  const at = await selected.allTextContents()
+  await popup(page).locator('.van-picker__cancel').click()
+  await expect(popup(page)).toHaveCount(0)
+  return at
+}
+
+// the phone's clock in May 2026; the stand-in's records hold no month unless a case stores one
+const MONTH_PICKERS: [string, Demo, Record<string, string>, [string, string[]][]][] = [
+  ['an empty award month opens at the current month', 'award', {}, [['hjrq', ['2026', '05']]]],
+  [
+    'a stored certificate month opens at itself, an empty discharge month at the current month',
+    'exempt',
+    { mszglx: '1', mszglxrq: '2023-05-01' },
+    [['mszglxrq', ['2023', '05']], ['tyrq', ['2026', '05']]],
+  ],
+]
+for (const [name, demo, stored, rows] of MONTH_PICKERS) {
+  test(`month pickers: ${name}`, async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date('2026-05-17T10:00:00') })
+    await openForm(page, standIn, demo, stored)
+    for (const [field, at] of rows) expect(await openedAt(page, field), field).toEqual(at)
+  })
+}

@@ -6,6 +6,7 @@ import { passesRules, replyText, toast } from './toast'
 import { ID_MSG, idCardFacts, idNumberRules, nameRules, upperCaseId } from './identity'
 import { placeText } from './options'
 import { addEntry, removeLastEntry } from './repeated'
+import { pickerStart } from './pickerStart'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -129,5 +130,31 @@ describe('repeated rows', () => {
     expect(b.entries).toEqual([{ n: 1 }])
     expect(await removeLastEntry(b, 'q')).toBe(false)
     expect(fake.modals.map((m) => m.title)).toEqual(['温馨提示', '温馨提示'])
+  })
+})
+
+describe('where a date picker opens', () => {
+  const range = { min: new Date(1950, 0, 1), max: new Date(2027, 11, 31) }
+  const now = new Date(2026, 4, 17, 23, 30)
+  it.each([
+    ['', 'month', ['2026', '05']],
+    ['', 'date', ['2026', '05', '17']],
+    ['2023-05', 'month', ['2023', '05']],
+    ['2023-05-01', 'month', ['2023', '05']],
+    ['2023-05', 'date', ['2023', '05', '01']],
+    ['1999-03-02', 'date', ['1999', '03', '02']],
+    // not a date: the current month
+    ['2023-13', 'month', ['2026', '05']],
+    ['2023-02-30', 'date', ['2026', '05', '17']],
+    ['请选择', 'month', ['2026', '05']],
+    // outside the range: its nearest end
+    ['1949-12', 'month', ['1950', '01']],
+    ['2030-06-01', 'date', ['2027', '12', '31']],
+  ] as const)('%j as a %s opens at %j', (value, kind, start) => {
+    expect(pickerStart(value, kind, range, now)).toEqual(start)
+  })
+
+  it('opens at the current month within a range that ends before it', () => {
+    expect(pickerStart('', 'month', { min: range.min, max: new Date(2025, 8, 30) }, now)).toEqual(['2025', '09'])
   })
 })

@@ -76,12 +76,16 @@ describe('score tables', () => {
     expect(artSplit(next, count)).toBe(split)
   })
 
-  it('oral: four rows from the kycjs record, none without it', () => {
+  it('oral: four rows from the kycjs record, none without it or from an empty one', () => {
     expect(oralRows({ code: 200, kycjs: { xm: '吴', bmxh: '26', wyyz: '英语', cj: 'A' } })).toEqual([
       { name: '考生姓名:', value: '吴' }, { name: '报名序号:', value: '26' }, { name: '外语语种:', value: '英语' }, { name: '成绩:', value: 'A' },
     ])
     expect(oralRows({ code: 200 })).toEqual([])
     expect(oralRows({ code: 200, kycjs: null })).toEqual([])
+    expect(oralRows({ code: 200, kycjs: {} })).toEqual([])
+    expect(oralRows({ code: 200, kycjs: { xm: '', bmxh: null, wyyz: '', cj: '' } })).toEqual([])
+    // one value is enough to show the record
+    expect(oralRows({ code: 200, kycjs: { cj: 'B' } }).map((r) => r.value)).toEqual(['', '', '', 'B'])
   })
 
   it('a handed-over score reply shows data.list; a missing or broken one shows nothing', () => {

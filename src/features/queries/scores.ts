@@ -85,17 +85,19 @@ export function artTable(res: ApiResponse): ScoreTable | null {
   return { xm: text(res.xm), zkzh: text(res.zkzh), header: ['科类', ...(withDirection ? ['方向'] : []), '科目', '分数'], rows }
 }
 
-/** The oral score's four rows; none without a `kycjs` record. */
+/** The oral score's four rows; none without a `kycjs` record or with one that holds none of them. */
 export function oralRows(res: ApiResponse): LabelRow[] {
   const r = res.kycjs
   if (!r || typeof r !== 'object' || Array.isArray(r)) return []
   const k = r as Record<string, unknown>
-  return [
+  const rows = [
     { name: '考生姓名:', value: text(k.xm) },
     { name: '报名序号:', value: text(k.bmxh) },
     { name: '外语语种:', value: text(k.wyyz) },
     { name: '成绩:', value: text(k.cj) },
   ]
+  // an empty record is no score: four blank rows would read as one
+  return rows.some((row) => row.value !== '') ? rows : []
 }
 
 /** The rows of a score reply handed over as the URI-encoded JSON `res`; none when it does not read. */

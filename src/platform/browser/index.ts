@@ -57,18 +57,31 @@ const loading: LoadingOverlay = {
   },
 }
 
+/** the message toast on screen, until it closes */
+let shownToast: ToastWrapperInstance | undefined
+
+// One message at a time, as a phone shows them: a new toast takes the place of the one showing, which
+// leaves at once rather than fading out under it. Taps go through a toast (the app's styles).
 const toast: Toast = {
   show(text, options) {
     recordPlatformCall('toast', { text })
     const icon = options?.icon && options.icon !== 'none' ? options.icon : undefined
-    showToast({
+    if (shownToast) {
+      shownToast.open({ className: 'app-toast app-toast--replaced' })
+      shownToast.close()
+    }
+    const shown: ToastWrapperInstance = showToast({
       message: text,
       duration: options?.duration ?? 1500,
       position: options?.position ?? 'bottom',
       icon,
       type: icon ? options?.icon as 'success' | 'fail' : 'text',
       className: 'app-toast',
+      onClose: () => {
+        if (shownToast === shown) shownToast = undefined
+      },
     })
+    shownToast = shown
   },
 }
 
