@@ -1,4 +1,6 @@
 export { httpMoudle, type HttpMoudle } from './httpMoudle'
 export { req, send, storedToken, tokenPath } from './request'
-export { codeIs, codeText, isOk, type ApiResponse, type ReplyData, type ReplyOf } from './apiResponse'
+export { codeIs, codeText, isOk, type ApiResponse } from './apiResponse'
+export { fieldsOf, listOf } from './replies'
+export type * from './replies'
 export { OPERATIONS, type OperationName } from './operations'

@@ -1,17 +1,11 @@
 // How a notice travels to the rich-text page: the whole record as one URI-component encoded JSON value.
 import { encodeComponent, readRecordQuery, recordUrl } from '@/lib/recordQuery'
+import type { NoticeRecord } from '@/api/replies'
 
 export const RICH_TEXT_PAGE = '/pages/index/richTextClass/richText'
 export const WEB_VIEW_PAGE = '/pages/index/FirstPageClass/webview'
 
-export interface NoticeRecord {
-  noticeId?: number | string
-  noticeTitle?: string
-  noticeContent?: string
-  /** "3": the content is an address for the web view */
-  noticeType?: string | number
-  [field: string]: unknown
-}
+export type { NoticeRecord }
 
 export { encodeComponent }
 

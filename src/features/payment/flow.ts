@@ -6,7 +6,8 @@
 // information instead of the registration record passes `OwnInfoFeeSettings` (no fee rows, no
 // event, no cool-down: the page's information is loaded again after a query).
 import { platform } from '@/platform'
-import { isOk, type ApiResponse } from '@/api'
+import { isOk, listOf, type ApiResponse, type ReplyOf } from '@/api'
+import type { FeeInfoData } from '@/api/replies'
 import { TOKEN_KEY, LOGIN_UPDATE_MSG } from '@/api/request'
 import { ENTRY_PAGE } from '@/shell/routes'
 import { common } from '@/lib/common'
@@ -42,7 +43,7 @@ export const TEXTS = {
 interface PaymentEndpoints {
   /** the channel reply, or none for a fee with one fixed channel */
   channel: (() => Promise<ApiResponse>) | PayChannel
-  order(msgType: string): Promise<ApiResponse>
+  order(msgType: string): Promise<ReplyOf<'appPayInfoAction' | 'zjgkAppPayInfoAction' | 'zjgkXgsfOrderInfo'>>
   query(orderID: string): Promise<ApiResponse>
   /** the order reply's field with the cashier address */
   cashierUrlField?: string
@@ -57,9 +58,9 @@ export interface OwnInfoFeeSettings extends PaymentEndpoints {
 /** A registration road's fee: its part of the flow. */
 export interface RecordFeeSettings extends PaymentEndpoints {
   /** the fee information (`dzfpWkp`, `jfMsg`) */
-  fee(): Promise<ApiResponse>
+  fee(): Promise<ReplyOf<'userFpInfo' | 'zjgkUserFpInfo'>>
   /** the candidate record, fetched again after a query */
-  record(): Promise<ApiResponse>
+  record(): Promise<ReplyOf<'userBMInfo' | 'zjgkBmKsInfo'>>
   /** emitted after every record stored (the centre recomputes its step) */
   paidEvent: string
   /** emitted when a query that was due is dropped with the page (the centre fetches the record) */
@@ -199,8 +200,8 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     // paid is what the record says, whatever the fee request gives: a paid candidate is never offered a second payment
     state.paid = flag(bkxxOf(record), road.feeFlag) === '1'
     if (isOk(res)) {
-      const data = (res.data ?? {}) as { dzfpWkp?: unknown; jfMsg?: unknown }
-      const items = Array.isArray(data.dzfpWkp) ? (data.dzfpWkp as FeeItem[]) : []
+      const data: FeeInfoData = res.data ?? {}
+      const items = listOf<FeeItem>(data.dzfpWkp)
       state.status = { name: '缴费情况:', value: road.statusText(record, text(data.jfMsg)) }
       state.feeList = { name: '缴费详单:', value: feeListText(items), block: true }
     } else {
@@ -227,7 +228,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     const res = await road.record()
     if (gone) return
     if (isOk(res) && res.data && typeof res.data === 'object') {
-      common.ksBmDic = res.data as Ksxx
+      common.ksBmDic = res.data
       platform.events.emit(road.paidEvent, { msg: PAID_EVENT_MSG })
     }
     await rebuild(mode)
@@ -288,7 +289,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     const res = await settings.order(method?.msgType ?? '')
     if (gone) return
     if (!isOk(res)) return toast(res.msg)
-    const reply = (res.data ?? {}) as PayOrderReply
+    const reply: PayOrderReply = res.data ?? {}
     if (text(reply.jfzt) === '1') return toast(TEXTS.orderSaysPaid, 5000)
     let handed: boolean
     if (state.channel === 'TYZF') {

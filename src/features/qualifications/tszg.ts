@@ -5,21 +5,10 @@ import { encodeComponent } from '@/features/notices/tzDic'
 import { fieldText as text } from '@/lib/fieldText'
 import { readRecordQuery } from '@/lib/recordQuery'
 import type { QualificationRoad } from './settings'
+import type { TszgSubCategory } from '@/api/replies'
 
 /** One row of the server's list: one sub-category, tagged with its category. */
-export interface TszgSubCategory {
-  tszglbdm?: string
-  tszglbmc?: string
-  tszgxlbdm?: string
-  tszgxlbmc?: string
-  /** "1" when evidence must be uploaded */
-  sfsc?: string
-  /** the candidate's application state; null or absent while not applied for */
-  zt?: unknown
-  /** the application's id */
-  id?: string | number
-  [field: string]: unknown
-}
+export type { TszgSubCategory }
 
 /** A menu row: the first row of its category with the category's count of applications. */
 export interface TszgMenuRow extends TszgSubCategory {

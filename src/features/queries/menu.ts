@@ -1,6 +1,7 @@
 // The information-query menu: four fixed entries, then the entries the back-end publishes in its
 // dictionary `sys_menus`, each opening its address in the in-app web view.
-import { isOk, type ApiResponse } from '@/api'
+import { isOk, listOf, type ApiResponse } from '@/api'
+import type { DictRow } from '@/api/replies'
 import { webViewAddress } from '@/lib/webViewTarget'
 import { fieldText as text } from '@/lib/fieldText'
 
@@ -26,7 +27,7 @@ export const FIXED_ENTRIES: readonly (MenuEntry & { page: string })[] = [
 export function menuEntries(res: ApiResponse | undefined): MenuEntry[] {
   const fixed = FIXED_ENTRIES.map(({ name }) => ({ name }))
   if (!res || !isOk(res) || !Array.isArray(res.data)) return fixed
-  const rows = (res.data as unknown[]).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+  const rows = listOf(res.data).filter((r): r is DictRow => !!r && typeof r === 'object')
   return [...fixed, ...rows.map((r) => ({ name: text(r.dictLabel), link: r.dictValue }))]
 }
 

@@ -69,7 +69,7 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     const res = await httpMoudle[road.ops.record]({})
     if (isOk(res) && res.data && typeof res.data === 'object') {
       state.arrived = true
-      dealWithKSZT(res.data as Ksxx)
+      dealWithKSZT(res.data)
     } else toast(res.msg)
   }
 

@@ -54,11 +54,11 @@ export interface ExamRoad {
   readonly windowFlagReadAt: 'creation' | 'use'
   readonly events: { readonly update: string; readonly paid: string }
   readonly ops: {
-    readonly record: FixedOp
-    readonly save: FixedOp
-    readonly pledgeText: FixedOp
-    readonly pledgeSign: FixedOp
-    readonly uploadPhoto: FixedOp
+    readonly record: Extract<FixedOp, 'userBMInfo' | 'zjgkBmKsInfo'>
+    readonly save: Extract<FixedOp, 'saveBKXXInfo' | 'zjgkSaveBKXXInfo'>
+    readonly pledgeText: Extract<FixedOp, 'userCXKsInfo' | 'zjgkUserCXKsInfo'>
+    readonly pledgeSign: Extract<FixedOp, 'qsCXKsInfo' | 'zjgkQsCXKsInfo'>
+    readonly uploadPhoto: Extract<FixedOp, 'uploadPhotoAction' | 'zjgkUploadPhotoAction'>
   }
   readonly paths: {
     /** the registration form; "/" and the token are added when one is stored */

@@ -75,7 +75,7 @@ export async function requestImageArr(evidenceCode: unknown): Promise<string[]> 
     toast(res.msg)
     return []
   }
-  const urls = (res.data as { urls?: unknown } | null | undefined)?.urls
+  const urls = res.data?.urls
   const paths = Array.isArray(urls) ? urls.filter((u): u is string => typeof u === 'string') : []
   return serverFileUrls(paths).filter((u): u is string => !!u)
 }

@@ -1,5 +1,5 @@
 // Where the registration tile leads: the server names the entry, the entry choice is the fallback.
-import { isOk, type ApiResponse } from '@/api'
+import { fieldsOf, isOk, type ApiResponse, type EntryPathData } from '@/api'
 
 export const SELECT_BMRK_PAGE = '/pages/index/FirstPageClass/selectBmrk'
 export const GENERAL_CENTER_PAGE = '/pages/bmCenter/ptgkbm/bmcenter'
@@ -18,7 +18,7 @@ export const ENTRY_PAGES: ReadonlyMap<string, string> = new Map<EntryPath, strin
 /** The page the entry reply opens; an unknown entry or a failed reply opens the entry choice. */
 export function entryPageFor(res: ApiResponse | undefined): string {
   if (!isOk(res)) return SELECT_BMRK_PAGE
-  const toPath = (res?.data as { toPath?: unknown } | null | undefined)?.toPath
+  const toPath = fieldsOf<EntryPathData>(res?.data).toPath
   return (typeof toPath === 'string' && ENTRY_PAGES.get(toPath)) || SELECT_BMRK_PAGE
 }
 

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { common, isSaveOpen, type Common } from '@/lib/common'
-import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/api'
+import { fieldsOf, httpMoudle, isOk, storedToken, type ApiResponse, type WorkStagesData } from '@/api'
 import { consentDue } from '@/components/ConsentPopup/consent'
 import { entryPageFor } from './entryPath'
 import { fieldText as text } from '@/lib/fieldText'
@@ -69,7 +69,7 @@ export function applyWorkStages(
   c: Pick<Common, 'saveActionStyle' | 'saveActionStyleZjgk'> = common,
 ): { tip: string | null; failure?: string } {
   if (!isOk(res)) return { tip: null, failure: res.msg }
-  const data = (res.data ?? {}) as { sfyxWsbm?: Common['saveActionStyle']; sfyxWsbmZjgk?: Common['saveActionStyle']; tip?: unknown }
+  const data = fieldsOf<WorkStagesData>(res.data)
   c.saveActionStyleZjgk = data.sfyxWsbmZjgk
   c.saveActionStyle = data.sfyxWsbm
   if (isSaveOpen(data.sfyxWsbm) || isSaveOpen(data.sfyxWsbmZjgk)) return { tip: null }
