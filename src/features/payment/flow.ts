@@ -66,7 +66,7 @@ export interface RecordFeeSettings extends PaymentEndpoints {
   /** emitted when a query that was due is dropped with the page (the centre fetches the record) */
   updateEvent: string
   /** the record flag that reads "1" when paid */
-  feeFlag: string
+  feeFlag: 'jfzt' | 'jfztZjgk'
   summary(record: Ksxx): Promise<Summary>
   /** the "缴费情况:" text */
   statusText(record: Ksxx, jfMsg: string): string

@@ -4,7 +4,7 @@
 // the logic both roads share.
 import type { Common, SaveFlag } from '@/lib/common'
 import type { OperationName } from '@/api'
-import type { Ksxx } from './ksxx'
+import type { BkxxField, Ksxx } from './ksxx'
 import { lockOutApplies, vocationalLockOutApplies } from './saveOpen'
 import { STEPS, GATES, STEP, bkxxOf, currentStep, flag, isRefused, lockOut, type Gate, type RegistrationStep } from './steps'
 import { VOCATIONAL_GATES, VOCATIONAL_STEPS, isVocationalRefused, vocationalCurrentStep, vocationalLockOut } from './vocationalSteps'
@@ -19,7 +19,7 @@ type FixedOp = Extract<
 
 export interface HubPart {
   readonly base: string
-  readonly flag: string
+  readonly flag: BkxxField
   readonly done: string
   readonly todo: string
   readonly page: string
@@ -68,12 +68,12 @@ export interface ExamRoad {
   }
   /** the record flags the shared pages read */
   readonly flags: {
-    readonly allowed: string
-    readonly refusedReason: string
-    readonly pledge: string
-    readonly basic: string
-    readonly fee: string
-    readonly confirmed: string
+    readonly allowed: 'sfyxbm' | 'sfyxbmZjgk'
+    readonly refusedReason: 'byxbmyy' | 'byxbmyyZjgk'
+    readonly pledge: 'qscnsbz' | 'bkcnszt'
+    readonly basic: 'jbxxzt' | 'jbxxztZjgk'
+    readonly fee: 'jfzt' | 'jfztZjgk'
+    readonly confirmed: 'kszt' | 'jdzt'
   }
   /** the flag each section's save sends as "1" */
   readonly sectionFlags: Readonly<Record<SaveSection, string>>
@@ -109,7 +109,7 @@ export interface ExamRoad {
   readonly centerRoute: string
 }
 
-const text = (record: Ksxx, field: string): string => flag(bkxxOf(record), field)
+const text = (record: Ksxx, field: BkxxField): string => flag(bkxxOf(record), field)
 
 export const TITLE_TK = '普通高考网上报名'
 export const TITLE_QTFLKS = '其他分类考试网上报名'
