@@ -2,7 +2,7 @@
 // segment, encoding and headers from the address, and ends an expired login for the whole app.
 import { platform, type HttpMethod, type HttpResult } from '@/platform'
 import { TIMEOUTS } from '@/config/app'
-import { ENTRY_PAGE } from '@/shell/routes'
+import { ENTRY_URL } from '@/shell/routes'
 import { codeIs, failureReply, type ApiResponse } from './apiResponse'
 import { FORM_CONTENT_TYPE, addsTokenSegment, isFormEncoded, keepsOverlay, overlayTitle, sendsAuthorization } from './rules'
 
@@ -80,7 +80,7 @@ export function endExpiredLogin(): void {
   if (!storedToken()) return
   platform.store.remove(TOKEN_KEY)
   platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
-  platform.navigator.switchTab('/' + ENTRY_PAGE)
+  platform.navigator.switchTab(ENTRY_URL)
   void platform.modal.show({ title: EXPIRED_TITLE, content: EXPIRED_TEXT }).then((r) => {
     if (r.confirm) platform.navigator.navigateTo(LOGIN_PAGE)
   })

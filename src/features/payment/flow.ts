@@ -5,11 +5,11 @@
 // endpoints, flags, checks and pages as `FeePaymentSettings`; a fee whose page shows its own
 // information instead of the registration record passes `OwnInfoFeeSettings` (no fee rows, no
 // event, no cool-down: the page's information is loaded again after a query).
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import { isOk, listOf, type ApiResponse, type ReplyOf } from '@/api'
 import type { FeeInfoData } from '@/api/replies'
 import { TOKEN_KEY, LOGIN_UPDATE_MSG } from '@/api/request'
-import { ENTRY_PAGE } from '@/shell/routes'
+import { ENTRY_URL } from '@/shell/routes'
 import { common } from '@/lib/common'
 import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag } from '@/features/registration/steps'
@@ -82,7 +82,7 @@ export interface RecordFeeSettings extends PaymentEndpoints {
     giveUp(): Promise<ApiResponse>
   }
   /** the page "下一步" opens for a paid candidate */
-  nextPage(record: Ksxx): string
+  nextPage(record: Ksxx): PageUrl
 }
 
 export type FeePaymentSettings = RecordFeeSettings | OwnInfoFeeSettings
@@ -370,7 +370,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     platform.store.remove(TOKEN_KEY)
     platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
     toast(TEXTS.leaving)
-    leaveTimer = setTimeout(() => platform.navigator.switchTab('/' + ENTRY_PAGE), 1000)
+    leaveTimer = setTimeout(() => platform.navigator.switchTab(ENTRY_URL), 1000)
   }
 
   /** The page closes: its timers go; a query that was due is still sent, and a road's centre fetches the record. */

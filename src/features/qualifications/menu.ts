@@ -36,7 +36,7 @@ export function createMenu(road: QualificationRoad, state: MenuState, subs: Pick
   /** A row opens the list of its own category, whatever its position; a tap before the rows came does nothing. */
   function click(row: TszgMenuRow | undefined): void {
     if (!row || fieldText(row.tszglbdm) === '') return
-    platform.navigator.navigateTo(road.pages.list + '?' + road.menu.listQuery(row))
+    platform.navigator.navigateTo(`${road.pages.list}?${road.menu.listQuery(row)}`)
   }
 
   const submit = () => backToCenter(road.menu.centerRoute)

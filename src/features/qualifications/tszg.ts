@@ -6,6 +6,7 @@ import { fieldText as text } from '@/lib/fieldText'
 import { readRecordQuery } from '@/lib/recordQuery'
 import type { QualificationRoad } from './settings'
 import type { TszgSubCategory } from '@/api/replies'
+import type { PageUrl } from '@/platform'
 
 /** One row of the server's list: one sub-category, tagged with its category. */
 export type { TszgSubCategory }
@@ -79,7 +80,7 @@ export function listRows(
     })
 }
 
-export type RowAction = { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'none' }
+export type RowAction = { kind: 'open'; url: PageUrl } | { kind: 'toast'; text: string } | { kind: 'none' }
 
 /** The row as one URI-encoded JSON query value. */
 export const rowQuery = (row: object): string => encodeComponent(JSON.stringify(row))
@@ -89,10 +90,10 @@ export function rowAction(row: TszgListRow, category: string, road: Pick<Qualifi
   const disabled = category === road.disabledCategory
   if (text(row.sfsc) === '1') {
     if (isApplied(row.zt)) {
-      return { kind: 'open', url: (disabled ? road.pages.disabledDetail : road.pages.gallery) + '?tszgxlbdm=' + rowQuery(row) }
+      return { kind: 'open', url: `${disabled ? road.pages.disabledDetail : road.pages.gallery}?tszgxlbdm=${rowQuery(row)}` }
     }
-    if (disabled) return { kind: 'open', url: road.pages.disabledForm + '?jfzgdm=' + encodeURIComponent(text(row.tszgxlbdm)) }
-    return { kind: 'open', url: road.pages.upload + '?SelectLB=' + rowQuery(row) }
+    if (disabled) return { kind: 'open', url: `${road.pages.disabledForm}?jfzgdm=${encodeURIComponent(text(row.tszgxlbdm))}` }
+    return { kind: 'open', url: `${road.pages.upload}?SelectLB=${rowQuery(row)}` }
   }
   if (category === road.silentCategory) return { kind: 'none' }
   return { kind: 'toast', text: text(row.tszgxlbmc) + '无需上传证明材料' }

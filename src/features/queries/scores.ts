@@ -1,12 +1,12 @@
 // Score queries: the three score kinds with their pages, and the tables built from a score reply.
 // Values are shown as received; the app computes no score.
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
 import { fieldText as text } from '@/lib/fieldText'
 
 export type ScoreKind = 'tycj' | 'yscj' | 'kycj'
 
-export const SCORE_KINDS: readonly { kind: ScoreKind; name: string; page: string }[] = [
+export const SCORE_KINDS: readonly { kind: ScoreKind; name: string; page: PageUrl }[] = [
   { kind: 'tycj', name: '体育统考成绩', page: '/pages/bmCenter/ksScoreClass/ksScoreDetail' },
   { kind: 'yscj', name: '艺术统考成绩', page: '/pages/bmCenter/ksScoreClass/ksScoreYSDetail' },
   { kind: 'kycj', name: '外语口试成绩', page: '/pages/bmCenter/ksScoreClass/ksScoreKY' },

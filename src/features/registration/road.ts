@@ -10,6 +10,7 @@ import { STEPS, GATES, STEP, bkxxOf, currentStep, flag, isRefused, lockOut, type
 import { VOCATIONAL_GATES, VOCATIONAL_STEPS, isVocationalRefused, vocationalCurrentStep, vocationalLockOut } from './vocationalSteps'
 import type { SaveSection, SectionFields } from './saveKsxx'
 import { GENERAL_CENTER_ROUTE } from './backToCenter'
+import type { PageUrl } from '@/platform'
 
 type FixedOp = Extract<
   OperationName,
@@ -22,7 +23,7 @@ export interface HubPart {
   readonly flag: BkxxField
   readonly done: string
   readonly todo: string
-  readonly page: string
+  readonly page: PageUrl
 }
 
 export interface HubSettings {
@@ -40,11 +41,11 @@ const UPLOADED = { done: '(已上传)', todo: '(未上传)' }
 
 /** What a tap on a step does once its gates pass. */
 export type StepAction =
-  | { kind: 'page'; page: string; query?: (record: Ksxx, selectTk: string) => Record<string, string> }
+  | { kind: 'page'; page: PageUrl; query?: (record: Ksxx, selectTk: string) => Record<string, string> }
   /** fetch the registration form and open it as a document */
   | { kind: 'form' }
   /** ask whether payment is open, then open the page */
-  | { kind: 'payment'; page: string }
+  | { kind: 'payment'; page: PageUrl }
 
 export interface ExamRoad {
   readonly id: 'general' | 'vocational'

@@ -1,6 +1,6 @@
 // Account cancellation: a form, then a local sign-out; the account itself is closed by the service desk.
 import { platform } from '@/platform'
-import { ENTRY_PAGE } from '@/shell/routes'
+import { ENTRY_URL } from '@/shell/routes'
 import { fieldFailure, firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
 import { LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
 import { common } from '@/lib/common'
@@ -45,5 +45,5 @@ export async function submitCancel(model: CancelModel): Promise<void> {
   if (!answer.confirm) return
   platform.store.remove(TOKEN_KEY)
   platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
-  platform.navigator.switchTab('/' + ENTRY_PAGE)
+  platform.navigator.switchTab(ENTRY_URL)
 }

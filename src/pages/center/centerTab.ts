@@ -1,6 +1,6 @@
 // The personal-centre tab's rules: signed-in state and header, the menu, sign-out and the password hand-back.
 import { platform } from '@/platform'
-import { ENTRY_PAGE } from '@/shell/routes'
+import { ENTRY_URL } from '@/shell/routes'
 import { FixedNoticeId, openNoticeById } from '@/features/notices/openNoticeById'
 import { httpMoudle, storedToken } from '@/api'
 import { LOGIN_PAGE, LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
@@ -111,7 +111,7 @@ export function createCenterTab(state: CenterState) {
       platform.store.remove(TOKEN_KEY)
       clearHeader()
       platform.events.emit('loginUpdate', { msg: LOGIN_UPDATE_MSG })
-      platform.navigator.switchTab('/' + ENTRY_PAGE)
+      platform.navigator.switchTab(ENTRY_URL)
     } catch {
       // a failed step ends the sign-out where it stands
     }

@@ -1,5 +1,5 @@
 // Bonus points of one examination: the recognised items, the two totals and the one-time confirmation.
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
 import { toast } from '@/features/forms/toast'
 import { fieldText } from '@/lib/fieldText'
@@ -19,9 +19,9 @@ export const EXAM_FAMILIES = [
   { name: '职教高考', type: '2' },
 ] as const
 
-export const bonusPageUrl = (index: number): string | undefined => {
+export const bonusPageUrl = (index: number): PageUrl | undefined => {
   const family = EXAM_FAMILIES[index]
-  return family && BONUS_PAGE + '?type=' + family.type
+  return family && `${BONUS_PAGE}?type=${family.type}`
 }
 
 export interface BonusItem {

@@ -1,5 +1,5 @@
 // The home tab's own rules, kept out of the page so they are tested without rendering it.
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { common, isSaveOpen, type Common } from '@/lib/common'
 import { fieldsOf, httpMoudle, isOk, storedToken, type ApiResponse, type WorkStagesData } from '@/api'
@@ -30,7 +30,7 @@ export function createFirstpageState(): FirstpageState {
 }
 
 /** Tile index → the page it opens; 1 is the registration entry. */
-export const TILE_PAGES: ReadonlyMap<number, string> = new Map([
+export const TILE_PAGES: ReadonlyMap<number, PageUrl> = new Map<number, PageUrl>([
   [0, NOTICE_PAGE],
   [2, '/pages/center/orderList'],
   [3, '/pages/center/ksjfxList'],
