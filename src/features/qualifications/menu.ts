@@ -54,7 +54,7 @@ export const createListState = (): ListState => ({ tszglbdm: '', navText: '', li
 
 /** A flag of the stored record's `bmkBkxx`, as text. */
 function recordFlag(field: string): string {
-  const bkxx = (common.ksBmDic as { bmkBkxx?: Record<string, unknown> }).bmkBkxx
+  const bkxx = common.ksBmDic.bmkBkxx
   return fieldText(bkxx?.[field])
 }
 

@@ -46,7 +46,7 @@ export type InvoiceList =
   | { ok: true; items: InvoiceItem[]; issued: IssuedInvoice[]; applied: boolean; total: string }
   | { ok: false; message: string }
 
-const list = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined)
+const list = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? v : undefined)
 
 export const totalLine = (count?: number) => '合计：' + (count === undefined ? '' : count + '项')
 

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { ENTRY_URL } from '@/shell/routes'
 import { FixedNoticeId, openNoticeById } from '@/features/notices/openNoticeById'
-import { httpMoudle, storedToken } from '@/api'
+import { fieldsOf, httpMoudle, storedToken } from '@/api'
 import { LOGIN_PAGE, LOGIN_UPDATE_MSG, TOKEN_KEY } from '@/api/request'
 
 export const NOT_SIGNED_IN = '还未登录，请先登录'
@@ -52,8 +52,8 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : ty
 export function createCenterTab(state: CenterState) {
   async function requestKSInfo(): Promise<void> {
     const res = await httpMoudle.userKsInfo({})
-    const user = res.user as { nickName?: unknown; phonenumber?: unknown } | undefined
-    if (!user || typeof user !== 'object') return
+    if (!res.user || typeof res.user !== 'object') return
+    const user = fieldsOf<{ nickName?: unknown; phonenumber?: unknown }>(res.user)
     const name = text(user.nickName)
     if (name !== undefined) state.userTitle = name
     const phone = text(user.phonenumber)

@@ -1,6 +1,6 @@
 // The notice list: one request of at most 100 published notices; a row opens as rich text or, for a link notice, in the web view.
 import { platform } from '@/platform'
-import { httpMoudle, isOk } from '@/api'
+import { httpMoudle, isOk, listOf } from '@/api'
 import { richTextUrl, webViewUrl } from '@/features/notices/tzDic'
 
 export interface NoticeRow {
@@ -20,7 +20,7 @@ async function loadNotices(): Promise<NoticeRow[]> {
     bottomToast(res.msg)
     return []
   }
-  return Array.isArray(res.rows) ? (res.rows as NoticeRow[]) : []
+  return listOf<NoticeRow>(res.rows)
 }
 
 /** Fetches the row's notice and opens it: the detail's own type decides, not the row's. */
