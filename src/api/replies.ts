@@ -143,15 +143,35 @@ export interface NoticeRecord {
   [field: string]: unknown
 }
 
+/** one node of a server tree (units, schools, urban/rural codes); its fields are read by the pickers */
+export type TreeRow = object
+
+/** `data` of the admission query */
+export interface AdmissionData {
+  /** "1" when admitted */
+  sflq?: unknown
+  [field: string]: unknown
+}
+
+/** `data` of the identity-change request: the record, the request and its fee, its window, the evidence before and after */
+export interface IdentityChangeData {
+  bmkInfo?: unknown
+  xgsf?: unknown
+  jssj?: unknown
+  jfxd?: unknown
+  oldZzcl?: unknown
+  newZzcl?: unknown
+}
+
 /** The data type of each operation's reply. */
 export interface ReplyData {
   userLogin: unknown
   captchaImage: unknown
   userRegister: unknown
-  bkdwTreeselect: unknown
-  getBkdwStep: unknown
-  getByxxStep: unknown
-  qhcxTreeselect: unknown
+  bkdwTreeselect: TreeRow[]
+  getBkdwStep: TreeRow[]
+  getByxxStep: TreeRow[]
+  qhcxTreeselect: TreeRow[]
   getXZnotice: unknown
   userKsInfo: unknown
   forgetPass: unknown
@@ -179,7 +199,7 @@ export interface ReplyData {
   appPayInfoAction: PayOrderData
   appPayOrderSearchAction: unknown
   zfxsAction: unknown
-  fpAddressAction: unknown
+  fpAddressAction: string
   fpdownLoadAction: unknown
   requestDictData: DictRow[]
   wkfpInfoAction: InvoiceListData
@@ -198,13 +218,13 @@ export interface ReplyData {
   userSearchYYsjAction: SlotRow
   getSFwsjfAction: PaymentOpenData
   getOrderListAction: unknown
-  getOrderQrcodeAction: unknown
+  getOrderQrcodeAction: string
   ksscoreAction: unknown
   qrjfAction: unknown
   getBmnfAction: unknown
   ksxxMNAction: MockData
   qrcjMINKSAction: unknown
-  gzflkslqAction: unknown
+  gzflkslqAction: AdmissionData
   qrfqtkjfAction: unknown
   zueqrjfAction: unknown
   zjgkBmKsInfo: Ksxx
@@ -221,7 +241,7 @@ export interface ReplyData {
   zjgkAppPayOrderSearchAction: unknown
   zjgkUserFpInfo: FeeInfoData
   zjgkGetEntryPath: EntryPathData
-  zjgkGetXgsfInfo: unknown
+  zjgkGetXgsfInfo: IdentityChangeData
   zjgkXgsfOrderInfo: PayOrderData
   zjgkXgsfQueryInfo: unknown
   fpxzLinkeAction: unknown
