@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { platform } from '@/platform'
+import { flag } from '@/features/registration/steps'
 import { fieldsOf, listOf } from './replies'
 
 describe('reading reply data', () => {
@@ -17,5 +19,22 @@ describe('reading reply data', () => {
   it('takes a list as fields and an object as no list, as the pages did', () => {
     expect(fieldsOf<{ urls?: unknown }>([]).urls).toBeUndefined()
     expect(listOf({ 0: 'a', length: 1 })).toEqual([])
+  })
+})
+
+describe('the typed edge', () => {
+  it('names a wrong route, record field or flag value at the type check', () => {
+    // never run: each line is a fault the type check must report
+    const faults = () => {
+      // @ts-expect-error no such route
+      platform.navigator.navigateTo('/pages/center/aboutuss')
+      // @ts-expect-error only a tab page is switched to
+      platform.navigator.switchTab('/pages/center/aboutus')
+      // @ts-expect-error the record has no such field
+      flag({}, 'kzst')
+      // @ts-expect-error the fee state is "0", "1" or "2"
+      void (flag({}, 'jfzt') === '3')
+    }
+    expect(faults).toBeTypeOf('function')
   })
 })
