@@ -102,10 +102,10 @@ export interface ExamRoad {
   /** the registration-form hub: its three parts and texts */
   readonly hub: HubSettings
   /** the photo page */
-  readonly photoPage: string
+  readonly photoPage: PageUrl
   /** registration fields every save of the photo and the histories passes back unchanged */
   identityFields(record: Ksxx): SectionFields
-  readonly hubPage: string
+  readonly hubPage: PageUrl
   /** the centre page's route name, the page "返回网上报名" goes back to */
   readonly centerRoute: string
 }
