@@ -109,7 +109,7 @@ function setReply(next: NextReply): OpResult | undefined {
   return new StandInReply({ code, msg, ...next.fields }, { status: next.status })
 }
 
-function respond(c: Context, result: OpResult, status?: number): Response {
+function respond(c: Context, result: OpResult<unknown>, status?: number): Response {
   const r = result instanceof StandInReply ? result : new StandInReply(result)
   const st = (status ?? r.init.status ?? 200) as 200
   if (r.init.contentType) {
@@ -160,7 +160,7 @@ export async function handleApi(c: Context): Promise<Response> {
     ),
   })
 
-  let result: OpResult
+  let result: OpResult<unknown>
   let status: number | undefined
   let set = false
   if (found.kind === 'none') {

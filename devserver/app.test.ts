@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from './app'
 import { resetStandIn } from './control'
-import { compilePattern, findOperation, matchPattern } from './registry'
+import { compilePattern, findOperation, matchPattern, ok, op } from './registry'
 import { decryptPassword, encryptPassword, standInPublicKey } from './rsa'
 import { DEMO_ACCOUNT, issueToken, state } from './state'
 import { ORIGIN as BASE, standInClient, type Method } from './testing'
@@ -105,6 +105,19 @@ describe('operations and the envelope', () => {
   it('nesting up to the bound is read, and brackets inside texts do not count', async () => {
     const within = '{"a":'.repeat(63) + '"[[[[{{{{"' + '}'.repeat(63)
     expect((await call('POST', '/prod-api/register', { json: JSON.parse(within) })).json.msg).toBe('注册信息不完整')
+  })
+})
+
+describe('answers typed by the app\'s reply types', () => {
+  it('an answer of another shape than the app reads fails the type check', () => {
+    // never run: each handler is a fault the type check must report
+    const faults = () => {
+      // @ts-expect-error the entry reply's field is toPath
+      op('zjgkGetEntryPath', () => ok({ topath: 'index' }))
+      // @ts-expect-error the slot list is a list
+      op('userYYsjAction', () => ok({ yysjdm: 'A' }))
+    }
+    expect(faults).toBeTypeOf('function')
   })
 })
 

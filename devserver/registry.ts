@@ -3,11 +3,18 @@
 // not operations of the catalogue (downloads, pictures) are added with `route(...)`.
 import type { Context } from 'hono'
 import { OPERATIONS, type OperationName } from '../src/api/operations'
+import type { ReplyData } from '../src/api/replies'
 import { addsTokenSegment } from '../src/config/requestRules'
 import { decryptPassword } from './rsa'
 import { accountOf, type Account } from './state'
 
-export type Envelope = Record<string, unknown>
+/** A JSON reply; `data` of the type its operation's reply carries (never: a reply without data). */
+export interface Envelope<D = never> {
+  code?: number | string
+  msg?: string
+  data?: D
+  [field: string]: unknown
+}
 
 export interface OpContext {
   /** the operation's name */
@@ -38,8 +45,9 @@ export class StandInReply {
   ) {}
 }
 
-export type OpResult = Envelope | StandInReply
-export type OpHandler = (c: OpContext) => OpResult | Promise<OpResult>
+export type OpResult<D = never> = Envelope<D> | StandInReply
+/** Answers one operation: a JSON reply whose data is of the type the app reads for that operation. */
+export type OpHandler<K extends OperationName = OperationName> = (c: OpContext) => OpResult<ReplyData[K]> | Promise<OpResult<ReplyData[K]>>
 
 /** Thrown by a handler to answer at once (requireToken does this). */
 export class ReplyNow extends Error {
@@ -48,12 +56,12 @@ export class ReplyNow extends Error {
   }
 }
 
-export const ok = (data?: unknown, extra: Envelope = {}): Envelope => ({
-  code: 200,
-  msg: '操作成功',
-  ...(data === undefined ? {} : { data }),
-  ...extra,
-})
+/** Success; the data's type is checked against the operation's reply type where a handler returns it. */
+export function ok(data?: undefined, extra?: Envelope): Envelope
+export function ok<D>(data: D, extra?: Envelope): Envelope<D>
+export function ok<D>(data?: D, extra: Envelope = {}): Envelope<D> {
+  return { code: 200, msg: '操作成功', ...(data === undefined ? {} : { data }), ...extra }
+}
 export const fail = (msg: string, code = 500, extra: Envelope = {}): Envelope => ({ code, msg, ...extra })
 export const expired = (): Envelope => ({ code: 401, msg: '登录状态已过期，请重新登录' })
 /** A non-JSON reply (a file, a picture). */
@@ -158,7 +166,7 @@ export interface Operation {
   patterns: Pattern[]
   /** one of the app's catalogue */
   catalogue: boolean
-  handler?: OpHandler
+  handler?: (c: OpContext) => OpResult<unknown> | Promise<OpResult<unknown>>
 }
 
 const operations = new Map<string, Operation>()
@@ -169,7 +177,7 @@ for (const [name, spec] of Object.entries(OPERATIONS)) {
 }
 
 /** Gives an operation of the catalogue its answer. */
-export function op(name: OperationName, handler: OpHandler): void {
+export function op<K extends OperationName>(name: K, handler: OpHandler<K>): void {
   const o = operations.get(name)
   if (!o) throw new Error(`stand-in: no operation ${name} in the catalogue`)
   if (o.handler) throw new Error(`stand-in: operation ${name} is answered twice`)
@@ -177,7 +185,7 @@ export function op(name: OperationName, handler: OpHandler): void {
 }
 
 /** Answers an address that is not an operation of the catalogue (a download, a picture). */
-export function route(def: { name: string; method: string; path: string | string[] }, handler: OpHandler): void {
+export function route(def: { name: string; method: string; path: string | string[] }, handler: (c: OpContext) => OpResult<unknown> | Promise<OpResult<unknown>>): void {
   if (operations.has(def.name)) throw new Error(`stand-in: operation ${def.name} exists already`)
   const paths = Array.isArray(def.path) ? def.path : [def.path]
   operations.set(def.name, { name: def.name, method: def.method.toUpperCase(), patterns: paths.map(compilePattern), catalogue: false, handler })

@@ -5,11 +5,13 @@
 import { sectionTextRefusal } from '../textCheck'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route, type OpContext, type OpResult } from '../registry'
+import type { DocumentData, SaveData } from '../../src/api/replies'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
 
 type Fields = Record<string, string>
 
-export interface BmkRecord {
+// a type, not an interface: the record is answered as the app's open record type
+export type BmkRecord = {
   bmkBkxx: Fields
   bmkGrjl: Fields
   photoPath?: string
@@ -173,7 +175,7 @@ export interface SectionSaveRoad {
   /** what a save may not set: the back-end's own flags and the registration id */
   backEndOnly: readonly string[]
   /** the reply once the fields are stored, given the registration fields as they stood before */
-  reply(section: string, record: BmkRecord, before: Fields): OpResult
+  reply(section: string, record: BmkRecord, before: Fields): OpResult<SaveData>
 }
 
 /** Per section, what the record fetch derives from the codes a save stored (display names), for both roads. */
@@ -181,7 +183,7 @@ export const savedSectionNames: Record<string, (record: BmkRecord) => void> = {}
 
 /** A road's `saveKsxx`: the section and its flag, the window, the section's checks, then its fields stored. */
 export function sectionSave(road: SectionSaveRoad) {
-  return (c: OpContext): OpResult => {
+  return (c: OpContext): OpResult<SaveData> => {
     const r = road.record(c)
     const section = String(c.body.bcbz ?? '')
     const flag = road.flags[section]
@@ -232,7 +234,7 @@ op(
 )
 
 /** The registration form of another road, by the path it is asked for under (the vocational road's module adds its own). */
-export const printForms: Record<string, (c: OpContext) => OpResult> = {}
+export const printForms: Record<string, (c: OpContext) => OpResult<DocumentData>> = {}
 
 op('userPrintBmdJbInfo', (c) => {
   const other = Object.entries(printForms).find(([prefix]) => c.path.startsWith(prefix))

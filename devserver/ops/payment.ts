@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, requireToken, type Envelope, type OpContext } from '../registry'
+import type { PayOrderData } from '../../src/api/replies'
 import { onReset, state } from '../state'
 
 export type OrderStatus = 'unpaid' | 'paid' | 'failed'
@@ -77,7 +78,7 @@ export const totalCents = (fees: PaymentSettings['fees']) => fees.reduce((sum, f
  * A registration fee's order under the channel in force (TYZF checks the pay method): the cashier's
  * number and address, or the unified payment's fields, signed. `onPaid` is what a paid order marks.
  */
-export function feeOrder(c: OpContext, username: string, fee: { amount: number; desc: string; kind?: string; onPaid?: () => void }): Envelope {
+export function feeOrder(c: OpContext, username: string, fee: { amount: number; desc: string; kind?: string; onPaid?: () => void }): Envelope<PayOrderData> {
   const channel = state.payment.channel === 'XLCT' ? 'XLCT' : 'TYZF'
   const msgType = String(c.body.msgType ?? '')
   if (channel === 'TYZF' && !MSG_TYPES.includes(msgType)) return fail(MSG.badMethod)

@@ -1,7 +1,8 @@
 // The catalogue of back-end operations: one member per operation of OPERATIONS.
 // A fixed-path member takes the data object; a caller-built one takes the data object and its path.
 import { settings } from '@/config/settings'
-import type { ApiResponse, ReplyOf } from './apiResponse'
+import type { ApiResponse } from './apiResponse'
+import type { ReplyOf } from './replies'
 import { CALLER_BUILT, OPERATION_NAMES, START_OPERATIONS } from './operationNames'
 import type { OPERATIONS, OperationMethod, OperationName, OperationSpec } from './operations'
 import { req } from './request'

@@ -1,5 +1,7 @@
 export { httpMoudle, type HttpMoudle } from './httpMoudle'
 export { req, send, tokenPath } from './request'
 export { storedToken } from './session'
-export { codeIs, codeText, isOk, type ApiResponse, type ReplyData, type ReplyOf } from './apiResponse'
+export { codeIs, codeText, isOk, type ApiResponse } from './apiResponse'
+export { fieldsOf, listOf } from './replies'
+export type * from './replies'
 export { OPERATIONS, type OperationName } from './operations'

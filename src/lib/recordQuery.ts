@@ -5,8 +5,9 @@ export function encodeComponent(text: string): string {
   return encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'))
 }
 
-export function recordUrl(page: string, key: string, record: unknown): string {
-  return page + '?' + key + '=' + encodeComponent(JSON.stringify(record ?? null))
+/** `page`, "?" and the record under `key`: a page's address stays one */
+export function recordUrl<P extends string>(page: P, key: string, record: unknown): `${P}?${string}` {
+  return `${page}?${key}=${encodeComponent(JSON.stringify(record ?? null))}`
 }
 
 /** The record of a query value; undefined for a missing, mis-encoded or non-object value. */

@@ -1,6 +1,6 @@
 // The platform the app runs on. Start-up installs the browser implementation;
 // unit tests install the recording fakes. Pages reach the platform only through here.
-import type { Platform } from './types'
+import type { AppPlatform, Platform } from './types'
 
 export type * from './types'
 
@@ -17,7 +17,7 @@ function current(): Platform {
 }
 
 /** Always reaches the installed implementation, so tests can swap it between cases. */
-export const platform: Platform = new Proxy({} as Platform, {
+export const platform: AppPlatform = new Proxy({} as AppPlatform, {
   get(_t, key: keyof Platform) {
     return current()[key]
   },

@@ -22,6 +22,22 @@ export interface PageNavigator {
   getCurrentPages(): PageHandle[]
 }
 
+/** The app's route table registers its addresses here (see the shell's routes), so navigation takes only those. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+type Registered<K extends string> = RouteRegistry extends Record<K, infer T extends string> ? T : string
+/** a page's address: "/" and a route of the table, with or without a query */
+export type PageUrl = Registered<'page'>
+/** a tab page's address */
+export type TabUrl = Registered<'tab'>
+
+/** Navigation as the app calls it: only addresses of its route table. A platform implements `PageNavigator`. */
+export interface AppNavigator extends PageNavigator {
+  navigateTo(url: PageUrl): boolean
+  redirectTo(url: PageUrl): boolean
+  switchTab(url: TabUrl): boolean
+}
+
 export interface TitleBar {
   /** sets the title of the top page */
   setTitle(text: string): void
@@ -282,6 +298,9 @@ export interface CacheManager {
   /** removes a file, or a directory with its contents; rejects on failure */
   remove(entry: CacheEntry): Promise<void>
 }
+
+/** The platform as the app reaches it: navigation is typed by the route table. */
+export type AppPlatform = Omit<Platform, 'navigator'> & { readonly navigator: AppNavigator }
 
 /** The page stack's part of the platform: the shell provides it, whatever the platform. */
 export type PageNavigation = Pick<Platform, 'navigator' | 'titleBar' | 'tabBar'>

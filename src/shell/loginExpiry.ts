@@ -2,7 +2,7 @@
 // the sign-in page.
 import { platform } from '@/platform'
 import { whenLoginExpires } from '@/api/session'
-import { ENTRY_PAGE } from './routes'
+import { ENTRY_URL } from './routes'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const EXPIRED_TITLE = '温馨提示'
@@ -10,7 +10,7 @@ export const EXPIRED_TEXT = '登录状态已过期，您可以继续留在该页
 
 export function connectLoginExpiry(): void {
   whenLoginExpires(() => {
-    platform.navigator.switchTab('/' + ENTRY_PAGE)
+    platform.navigator.switchTab(ENTRY_URL)
     void platform.modal.show({ title: EXPIRED_TITLE, content: EXPIRED_TEXT }).then((r) => {
       if (r.confirm) platform.navigator.navigateTo(LOGIN_PAGE)
     })

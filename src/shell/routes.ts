@@ -24,7 +24,7 @@ export interface RouteRecord extends RouteFlags {
 
 export const APP_NAME = '溪岚普通高考信息管理平台'
 export const DEFAULT_TITLE = APP_NAME
-export const ROUTES: readonly RouteRecord[] = [
+const ROUTE_TABLE = [
   { path: 'pages/index/FirstPageClass/firstpage', title: '溪岚普通高考信息管理平台', tab: true, root: true },
   { path: 'pages/login/login', title: '登录' },
   { path: 'pages/center/index', title: '个人中心', tab: true, root: true, scrolls: true },
@@ -99,7 +99,12 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: 'pages/center/bmsfxgjf', title: '报名身份修改申请' },
   { path: 'pages/center/bmsfzscx', title: '职教高考免试考生终审查询' },
   { path: 'pages/center/ksInvoiceList', title: '打印发票' },
-]
+] as const satisfies readonly RouteRecord[]
+
+/** a route's path, below the app root */
+export type RoutePath = (typeof ROUTE_TABLE)[number]['path']
+
+export const ROUTES: readonly (RouteRecord & { path: RoutePath })[] = ROUTE_TABLE
 
 export interface TabRecord {
   text: string
@@ -109,14 +114,30 @@ export interface TabRecord {
   selectedIcon: string
 }
 
-export const TABS: readonly TabRecord[] = [
+const TAB_TABLE = [
   { text: '首页', path: 'pages/index/FirstPageClass/firstpage', icon: 'wap-home-o', selectedIcon: 'wap-home' },
   { text: '个人中心', path: 'pages/center/index', icon: 'user-o', selectedIcon: 'manager' },
-]
+] as const satisfies readonly (TabRecord & { path: RoutePath })[]
 
-export const ENTRY_PAGE = ROUTES[0].path
+export type TabPath = (typeof TAB_TABLE)[number]['path']
 
-const byPath = new Map(ROUTES.map((r) => [r.path, r]))
+export const TABS: readonly (TabRecord & { path: TabPath })[] = TAB_TABLE
+
+/** a page's address as navigation takes it: "/" and the path, and perhaps a query */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
+
+declare module '@/platform/types' {
+  interface RouteRegistry {
+    page: RouteUrl
+    tab: `/${TabPath}`
+  }
+}
+
+export const ENTRY_PAGE = ROUTE_TABLE[0].path
+/** the entry page's address, for a switch to the home tab */
+export const ENTRY_URL = `/${ENTRY_PAGE}` as const
+
+const byPath = new Map<string, RouteRecord>(ROUTES.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteRecord | undefined {
   return byPath.get(path.replace(/^\//, ''))

@@ -1,9 +1,11 @@
 // Loaded only by end-to-end builds: lets a test call the service layer as a page would.
-import { platform } from '@/platform'
+import { platform, type Platform } from '@/platform'
 import { AppUpdater } from '@/features/update/AppUpdater'
 import { httpMoudle } from '@/api/httpMoudle'
 
-const service = { httpMoudle, AppUpdater, platform }
+// a test may open any address, a wrong one too
+const anyPlatform: Platform = platform
+const service = { httpMoudle, AppUpdater, platform: anyPlatform }
 
 declare global {
   interface Window {

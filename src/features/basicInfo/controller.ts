@@ -3,7 +3,7 @@
 // A road passes its own operations, events and flags (`road`), checks of its own block and its success text.
 import { platform } from '@/platform'
 import { keyboardFirst } from '@/features/forms/keyboardFirst'
-import { httpMoudle, isOk, type ApiResponse } from '@/api'
+import { httpMoudle, isOk, listOf, type ReplyOf } from '@/api'
 import type { LazyCascadePickerApi } from '@/components/LazyCascadePicker'
 import { checkToast, toast } from '@/features/forms/toast'
 import { createLevelPicker, TOP_CODE } from '@/features/forms/levelPicker'
@@ -48,7 +48,7 @@ export interface BasicInfoHooks extends ChainHooks {
   /** the school stage the graduation category "9" notice names */
   graduationStage?: string
   /** the success message; the reply's `data.msg` unless told */
-  successText?: (res: ApiResponse) => string
+  successText?: (res: SaveReply) => string
 }
 
 export interface BasicInfoDeps {
@@ -57,8 +57,10 @@ export interface BasicInfoDeps {
   currentSchoolPicker(): LazyCascadePickerApi | null | undefined
 }
 
-export const replyDataMsg = (res: ApiResponse): string => {
-  const msg = (res.data as { msg?: unknown } | undefined)?.msg
+type SaveReply = ReplyOf<ExamRoad['ops']['save']>
+
+export const replyDataMsg = (res: SaveReply): string => {
+  const msg = res.data?.msg
   return typeof msg === 'string' ? msg : ''
 }
 
@@ -128,7 +130,7 @@ export function createBasicInfo(s: BasicInfoState, deps: BasicInfoDeps, hooks: B
     s.bjList = []
     const res = await httpMoudle.banjiListAction({}, 'system/bmk/getBjByBkdwdm/' + encodeURIComponent(s.xjmodel.bkdwdm))
     if (!isOk(res)) return toast(res.msg, { duration: SHORT_TOAST_MS })
-    const rows = Array.isArray(res.data) ? (res.data as { deptId?: unknown; deptName?: unknown; bjbmrs?: unknown }[]) : []
+    const rows = listOf(res.data)
     s.bjList = rows.map(classOption)
     if (mode === 'load') {
       const own = rows.find((r) => String(r.deptId ?? '') === s.xjmodel.bjdm)

@@ -2,24 +2,15 @@
 // the unit's slot list, booking after a confirmation and re-booking. One model for both exam roads;
 // a road passes its endpoints and its window flag.
 import { platform } from '@/platform'
-import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
+import { httpMoudle, isOk, listOf, tokenPath, type ApiResponse, type ReplyOf } from '@/api'
+import type { SlotRow } from '@/api/replies'
 import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import type { ExamRoad } from '@/features/registration/road'
 import { registrationSession } from '@/features/registration/session'
 import { fieldText as text } from '@/lib/fieldText'
 
-export interface SlotRow {
-  yysjdm?: string
-  yysj?: string
-  yyrs?: string | number
-  yykzs?: string | number
-  /** "N": cannot be booked, for the reason in `sm` */
-  sfkyy?: string
-  sm?: string
-  bkdwdm?: string
-  [field: string]: unknown
-}
+export type { SlotRow }
 
 export interface SlotOption {
   label: string
@@ -28,8 +19,8 @@ export interface SlotOption {
 }
 
 export interface BookingSettings {
-  slots(): Promise<ApiResponse>
-  lookUp(yysjdm: string): Promise<ApiResponse>
+  slots(): Promise<ReplyOf<'userYYsjAction'>>
+  lookUp(yysjdm: string): Promise<ReplyOf<'userSearchYYsjAction'>>
   book(body: { bkdwdm: string; yysjdm: string; bmid: string }): Promise<ApiResponse>
   /** booking refused on the candidate's side while registration is closed */
   windowClosed(): boolean
@@ -89,7 +80,7 @@ export function createSlotBooking(state: BookingState, settings: BookingSettings
   async function loadSlots(): Promise<void> {
     const res = await settings.slots()
     if (!isOk(res)) return toast(res.msg)
-    const rows = Array.isArray(res.data) ? (res.data as SlotRow[]) : []
+    const rows = listOf(res.data)
     state.options = rows.map((row) => ({ label: slotLabel(row), value: text(row.yysjdm), extra: row }))
   }
 
@@ -112,7 +103,7 @@ export function createSlotBooking(state: BookingState, settings: BookingSettings
       state.showYYsj = true
       return
     }
-    const data = (res.data ?? {}) as SlotRow
+    const data: SlotRow = res.data ?? {}
     state.yysj = '已预约   ' + text(data.yysj)
     state.yysjdm = text(data.yysjdm)
     state.selectType = ''

@@ -3,6 +3,7 @@
 // and the basic-information form's unit and school pickers.
 import type { ApiResponse } from '@/api/apiResponse'
 import { isOk } from '@/api/apiResponse'
+import { listOf } from '@/api/replies'
 import type { CascadeRow, LazyCascadePickerApi } from '@/components/LazyCascadePicker'
 import { toast } from './toast'
 
@@ -43,7 +44,7 @@ export interface LevelPickerDeps {
   emptyMessage?: string
 }
 
-const rowsOf = (data: unknown): CascadeRow[] => (Array.isArray(data) ? (data as CascadeRow[]) : [])
+const rowsOf = (data: unknown): CascadeRow[] => listOf<CascadeRow>(data)
 const hasCode = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
 
 export function createLevelPicker(state: LevelPickerState, deps: LevelPickerDeps) {

@@ -1,26 +1,21 @@
 // How a notice travels to the rich-text page: the whole record as one URI-component encoded JSON value.
 import { encodeComponent, readRecordQuery, recordUrl } from '@/lib/recordQuery'
+import type { NoticeRecord } from '@/api/replies'
+import type { PageUrl } from '@/platform'
 
 export const RICH_TEXT_PAGE = '/pages/index/richTextClass/richText'
 export const WEB_VIEW_PAGE = '/pages/index/FirstPageClass/webview'
 
-export interface NoticeRecord {
-  noticeId?: number | string
-  noticeTitle?: string
-  noticeContent?: string
-  /** "3": the content is an address for the web view */
-  noticeType?: string | number
-  [field: string]: unknown
-}
+export type { NoticeRecord }
 
 export { encodeComponent }
 
-export function richTextUrl(record: unknown): string {
+export function richTextUrl(record: unknown): PageUrl {
   return recordUrl(RICH_TEXT_PAGE, 'tzDic', record)
 }
 
-export function webViewUrl(address: string): string {
-  return WEB_VIEW_PAGE + '?url=' + encodeComponent(address)
+export function webViewUrl(address: string): PageUrl {
+  return `${WEB_VIEW_PAGE}?url=${encodeComponent(address)}`
 }
 
 /** The notice of a `tzDic` query value; undefined for a missing, mis-encoded or non-object value. */

@@ -5,11 +5,11 @@
 // endpoints, flags, checks and pages as `FeePaymentSettings`; a fee whose page shows its own
 // information instead of the registration record passes `OwnInfoFeeSettings` (no fee rows, no
 // event, no cool-down: the page's information is loaded again after a query).
-import { platform } from '@/platform'
-import { isOk, type ApiResponse } from '@/api'
-import { signOut, storeRecord } from '@/api/session'
-import { ENTRY_PAGE } from '@/shell/routes'
-import { common } from '@/api/session'
+import { platform, type PageUrl } from '@/platform'
+import { isOk, listOf, type ApiResponse, type ReplyOf } from '@/api'
+import type { FeeInfoData } from '@/api/replies'
+import { common, signOut, storeRecord } from '@/api/session'
+import { ENTRY_URL } from '@/shell/routes'
 import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import type { Summary, SummaryRow } from '@/features/summary/registrationSummary'
@@ -42,7 +42,7 @@ export const TEXTS = {
 interface PaymentEndpoints {
   /** the channel reply, or none for a fee with one fixed channel */
   channel: (() => Promise<ApiResponse>) | PayChannel
-  order(msgType: string): Promise<ApiResponse>
+  order(msgType: string): Promise<ReplyOf<'appPayInfoAction' | 'zjgkAppPayInfoAction' | 'zjgkXgsfOrderInfo'>>
   query(orderID: string): Promise<ApiResponse>
   /** the order reply's field with the cashier address */
   cashierUrlField?: string
@@ -57,13 +57,13 @@ export interface OwnInfoFeeSettings extends PaymentEndpoints {
 /** A registration road's fee: its part of the flow. */
 export interface RecordFeeSettings extends PaymentEndpoints {
   /** the fee information (`dzfpWkp`, `jfMsg`) */
-  fee(): Promise<ApiResponse>
+  fee(): Promise<ReplyOf<'userFpInfo' | 'zjgkUserFpInfo'>>
   /** the candidate record, fetched again after a query */
-  record(): Promise<ApiResponse>
+  record(): Promise<ReplyOf<'userBMInfo' | 'zjgkBmKsInfo'>>
   /** emitted after every record stored (the centre recomputes its step) */
   paidEvent: string
   /** the record flag that reads "1" when paid */
-  feeFlag: string
+  feeFlag: 'jfzt' | 'jfztZjgk'
   summary(record: Ksxx): Promise<Summary>
   /** the "缴费详单:" text of the fee items */
   feeListText(items: readonly FeeItem[]): string
@@ -81,7 +81,7 @@ export interface RecordFeeSettings extends PaymentEndpoints {
     giveUp(): Promise<ApiResponse>
   }
   /** the page "下一步" opens for a paid candidate */
-  nextPage(record: Ksxx): string
+  nextPage(record: Ksxx): PageUrl
 }
 
 export type FeePaymentSettings = RecordFeeSettings | OwnInfoFeeSettings
@@ -199,8 +199,8 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     // paid is what the record says, whatever the fee request gives: a paid candidate is never offered a second payment
     state.paid = flag(bkxxOf(record), road.feeFlag) === '1'
     if (isOk(res)) {
-      const data = (res.data ?? {}) as { dzfpWkp?: unknown; jfMsg?: unknown }
-      const items = Array.isArray(data.dzfpWkp) ? (data.dzfpWkp as FeeItem[]) : []
+      const data: FeeInfoData = res.data ?? {}
+      const items = listOf<FeeItem>(data.dzfpWkp)
       state.status = { name: '缴费情况:', value: road.statusText(record, text(data.jfMsg)) }
       state.feeList = { name: '缴费详单:', value: road.feeListText(items), block: true }
     } else {
@@ -229,7 +229,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     if (!road) return gone ? undefined : rebuild(mode)
     const res = await road.record()
     if (isOk(res) && res.data && typeof res.data === 'object') {
-      storeRecord(res.data as Ksxx)
+      storeRecord(res.data)
       platform.events.emit(road.paidEvent, { msg: PAID_EVENT_MSG })
     }
     if (!gone) await rebuild(mode)
@@ -291,7 +291,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     const res = await settings.order(method?.msgType ?? '')
     if (gone) return
     if (!isOk(res)) return toast(res.msg)
-    const reply = (res.data ?? {}) as PayOrderReply
+    const reply: PayOrderReply = res.data ?? {}
     if (text(reply.jfzt) === '1') return toast(TEXTS.orderSaysPaid, 5000)
     let handed: boolean
     if (state.channel === 'TYZF') {
@@ -372,7 +372,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     if (!isOk(res)) return toast(res.msg)
     signOut()
     toast(TEXTS.leaving)
-    leaveTimer = setTimeout(() => platform.navigator.switchTab('/' + ENTRY_PAGE), 1000)
+    leaveTimer = setTimeout(() => platform.navigator.switchTab(ENTRY_URL), 1000)
   }
 
   /** The page closes: its own timers go; an order query under way is left to run to its end. */

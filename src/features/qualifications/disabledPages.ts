@@ -112,7 +112,7 @@ export function createDisabledDetail(road: QualificationRoad, state: DisabledDet
   const submitError = () => withdraw(road, state.tsDiic, road.disabled.deleteEvent)
 
   /** "修改": the whole application again, from an empty form. */
-  const submit = () => platform.navigator.navigateTo(road.pages.disabledForm + '?jfzgdm=' + encodeURIComponent(state.tszgxlbdm))
+  const submit = () => platform.navigator.navigateTo(`${road.pages.disabledForm}?jfzgdm=${encodeURIComponent(state.tszgxlbdm)}`)
 
   const otherFun = (record?: { type?: string }) => {
     if (record?.type === '0') void reload()

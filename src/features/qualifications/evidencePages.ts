@@ -81,9 +81,9 @@ export function createGalleryPage(road: QualificationRoad, state: GalleryState) 
   function submit(): void {
     const row = state.tsDiic
     if (road.gallery.modifyDisabledInForm && fieldText(row.tszglbdm) === road.disabledCategory) {
-      platform.navigator.navigateTo(road.pages.disabledForm + '?jfzgdm=' + encodeURIComponent(state.tszgxlbdm))
+      platform.navigator.navigateTo(`${road.pages.disabledForm}?jfzgdm=${encodeURIComponent(state.tszgxlbdm)}`)
     } else {
-      platform.navigator.navigateTo(road.pages.upload + '?SelectLB=' + rowQuery(row))
+      platform.navigator.navigateTo(`${road.pages.upload}?SelectLB=${rowQuery(row)}`)
     }
   }
 

@@ -36,7 +36,7 @@ export function createMenu(road: QualificationRoad, state: MenuState, subs: Pick
   /** A row opens the list of its own category, whatever its position; a tap before the rows came does nothing. */
   function click(row: TszgMenuRow | undefined): void {
     if (!row || fieldText(row.tszglbdm) === '') return
-    platform.navigator.navigateTo(road.pages.list + '?' + road.menu.listQuery(row))
+    platform.navigator.navigateTo(`${road.pages.list}?${road.menu.listQuery(row)}`)
   }
 
   const submit = () => backToCenter(road.menu.centerRoute)
@@ -54,7 +54,7 @@ export const createListState = (): ListState => ({ tszglbdm: '', navText: '', li
 
 /** A flag of the stored record's `bmkBkxx`, as text. */
 function recordFlag(field: string): string {
-  const bkxx = (common.ksBmDic as { bmkBkxx?: Record<string, unknown> }).bmkBkxx
+  const bkxx = common.ksBmDic.bmkBkxx
   return fieldText(bkxx?.[field])
 }
 

@@ -1,7 +1,7 @@
 // The requests the qualification pages share: the list, the evidence pictures of a sub-category and
 // the withdrawal of an application.
 import { platform } from '@/platform'
-import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
+import { fieldsOf, httpMoudle, isOk, listOf, tokenPath, type ApiResponse } from '@/api'
 import { toast, replyText } from '@/features/forms'
 import { serverFileUrl } from '@/lib/common'
 import { handBackReload } from '@/lib/handBack'
@@ -21,7 +21,7 @@ export async function fetchRows(road: Pick<QualificationRoad, 'ops' | 'paths'>):
     toast(replyText(res))
     return undefined
   }
-  return Array.isArray(res.data) ? (res.data as unknown[]).filter((r): r is TszgSubCategory => !!r && typeof r === 'object') : []
+  return listOf(res.data).filter((r): r is TszgSubCategory => !!r && typeof r === 'object')
 }
 
 /** A caller-built path: the sub-category code, then the token segment when a token is stored. */
@@ -34,7 +34,7 @@ export async function fetchEvidence(road: Pick<QualificationRoad, 'ops' | 'paths
     toast(replyText(res))
     return undefined
   }
-  const urls: unknown = res.data && typeof res.data === 'object' ? (res.data as { urls?: unknown }).urls : undefined
+  const urls = fieldsOf(res.data).urls
   if (!Array.isArray(urls)) return []
   return urls.map((u) => (typeof u === 'string' ? serverFileUrl(u) : undefined)).filter((u): u is string => !!u)
 }

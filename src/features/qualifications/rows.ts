@@ -1,20 +1,10 @@
 // The rows of the server's qualification list as the menu and the list hold them, and the decoding
 // of the row a page hands on in its address.
 
+import type { TszgSubCategory } from '@/api/replies'
+
 /** One row of the server's list: one sub-category, tagged with its category. */
-export interface TszgSubCategory {
-  tszglbdm?: string
-  tszglbmc?: string
-  tszgxlbdm?: string
-  tszgxlbmc?: string
-  /** "1" when evidence must be uploaded */
-  sfsc?: string
-  /** the candidate's application state; null or absent while not applied for */
-  zt?: unknown
-  /** the application's id */
-  id?: string | number
-  [field: string]: unknown
-}
+export type { TszgSubCategory }
 
 /** A menu row: the first row of its category with the category's count of applications. */
 export interface TszgMenuRow extends TszgSubCategory {

@@ -5,6 +5,7 @@
 import type { OperationName } from '@/api'
 import { GENERAL_CENTER_ROUTE } from '@/features/registration/backToCenter'
 import { safeDecode, type TszgMenuRow, type TszgSubCategory } from './rows'
+import type { PageUrl } from '@/platform'
 
 type Op = OperationName
 
@@ -37,11 +38,11 @@ export interface QualificationRoad {
     readonly remove: string
   }
   readonly pages: {
-    readonly list: string
-    readonly upload: string
-    readonly gallery: string
-    readonly disabledForm: string
-    readonly disabledDetail: string
+    readonly list: PageUrl
+    readonly upload: PageUrl
+    readonly gallery: PageUrl
+    readonly disabledForm: PageUrl
+    readonly disabledDetail: PageUrl
   }
   /** the disabled-candidate category: its rows open the disabled-candidate pages */
   readonly disabledCategory: string
@@ -124,11 +125,11 @@ export const GENERAL_QUALIFICATIONS: QualificationRoad = {
   // the request layer adds the list's token segment itself
   paths: { gallery: 'system/bmk/getTszgZm/', remove: 'system/bmk/deleteTszgsq/' },
   pages: {
-    list: ZG + 'bmjfzgList',
-    upload: ZG + 'bmjfzglb',
-    gallery: ZG + 'bmshowCata',
-    disabledForm: ZG + 'bmscCJKS',
-    disabledDetail: ZG + 'bmcjksDetaiil',
+    list: `${ZG}bmjfzgList`,
+    upload: `${ZG}bmjfzglb`,
+    gallery: `${ZG}bmshowCata`,
+    disabledForm: `${ZG}bmscCJKS`,
+    disabledDetail: `${ZG}bmcjksDetaiil`,
   },
   disabledCategory: '2',
   silentCategory: '4',

@@ -9,6 +9,7 @@ import type { TszgListRow, TszgMenuRow, TszgSubCategory } from './rows'
 
 export type { TszgListRow, TszgMenuRow, TszgSubCategory } from './rows'
 export { safeDecode } from './rows'
+import type { PageUrl } from '@/platform'
 
 export const STATUS_COLOR = { applied: '#24c110', idle: '#6A6A6A' } as const
 
@@ -65,7 +66,7 @@ export function listRows(
     })
 }
 
-export type RowAction = { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'none' }
+export type RowAction = { kind: 'open'; url: PageUrl } | { kind: 'toast'; text: string } | { kind: 'none' }
 
 /** The row as one URI-encoded JSON query value. */
 export const rowQuery = (row: object): string => encodeComponent(JSON.stringify(row))
@@ -75,10 +76,10 @@ export function rowAction(row: TszgListRow, category: string, road: Pick<Qualifi
   const disabled = category === road.disabledCategory
   if (text(row.sfsc) === '1') {
     if (isApplied(row.zt)) {
-      return { kind: 'open', url: (disabled ? road.pages.disabledDetail : road.pages.gallery) + '?tszgxlbdm=' + rowQuery(row) }
+      return { kind: 'open', url: `${disabled ? road.pages.disabledDetail : road.pages.gallery}?tszgxlbdm=${rowQuery(row)}` }
     }
-    if (disabled) return { kind: 'open', url: road.pages.disabledForm + '?jfzgdm=' + encodeURIComponent(text(row.tszgxlbdm)) }
-    return { kind: 'open', url: road.pages.upload + '?SelectLB=' + rowQuery(row) }
+    if (disabled) return { kind: 'open', url: `${road.pages.disabledForm}?jfzgdm=${encodeURIComponent(text(row.tszgxlbdm))}` }
+    return { kind: 'open', url: `${road.pages.upload}?SelectLB=${rowQuery(row)}` }
   }
   if (category === road.silentCategory) return { kind: 'none' }
   return { kind: 'toast', text: text(row.tszgxlbmc) + '无需上传证明材料' }

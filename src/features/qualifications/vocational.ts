@@ -28,7 +28,7 @@ export function excludedByIdentity(bmsf: string, mszglx: string): readonly strin
 
 /** The menu rows the candidate's identity keeps, read from the stored record at every build. */
 export function filterByIdentity(rows: TszgMenuRow[]): TszgMenuRow[] {
-  const bkxx = (common.ksBmDic as { bmkBkxx?: Record<string, unknown> }).bmkBkxx
+  const bkxx = common.ksBmDic.bmkBkxx
   const out = excludedByIdentity(fieldText(bkxx?.bmsf), fieldText(bkxx?.mszglx))
   return rows.filter((r) => !out.includes(fieldText(r.tszglbdm)))
 }
@@ -60,11 +60,11 @@ export const VOCATIONAL_QUALIFICATIONS: QualificationRoad = {
     remove: 'zjgk/zjgkbm/deleteTszgsq/',
   },
   pages: {
-    list: ZG + 'zjgkzgList',
-    upload: ZG + 'zjgkZgSq',
-    gallery: ZG + 'zjgkZgDetail',
-    disabledForm: ZG + 'zjgkCjksSq',
-    disabledDetail: ZG + 'zjgkCjKsDetail',
+    list: `${ZG}zjgkzgList`,
+    upload: `${ZG}zjgkZgSq`,
+    gallery: `${ZG}zjgkZgDetail`,
+    disabledForm: `${ZG}zjgkCjksSq`,
+    disabledDetail: `${ZG}zjgkCjKsDetail`,
   },
   disabledCategory: '2',
   silentCategory: '4',

@@ -1,6 +1,6 @@
 // Bonus points of one examination: the recognised items, the two totals and the one-time confirmation.
-import { platform } from '@/platform'
-import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
+import { platform, type PageUrl } from '@/platform'
+import { fieldsOf, httpMoudle, isOk, listOf, tokenPath, type ApiResponse } from '@/api'
 import { toast } from '@/features/forms/toast'
 import { fieldText } from '@/lib/fieldText'
 
@@ -19,9 +19,9 @@ export const EXAM_FAMILIES = [
   { name: '职教高考', type: '2' },
 ] as const
 
-export const bonusPageUrl = (index: number): string | undefined => {
+export const bonusPageUrl = (index: number): PageUrl | undefined => {
   const family = EXAM_FAMILIES[index]
-  return family && BONUS_PAGE + '?type=' + family.type
+  return family && `${BONUS_PAGE}?type=${family.type}`
 }
 
 export interface BonusItem {
@@ -54,11 +54,11 @@ const bonusPath = (path: string, type: string) => tokenPath(path, '?type=' + enc
 
 /** A successful load: the button from `jfqr`, the items and totals replaced by the server's. */
 export function applyBonusReply(state: BonusState, res: ApiResponse): void {
-  const bkxx = (res.bkxx ?? {}) as { jfqr?: unknown; qgjfz?: unknown; dfjfz?: unknown }
+  const bkxx = fieldsOf<{ jfqr?: unknown; qgjfz?: unknown; dfjfz?: unknown }>(res.bkxx)
   const confirmed = fieldText(bkxx.jfqr) === '1'
   state.qrjfStr = confirmed ? CONFIRMED : CONFIRM
   state.qrbtn = confirmed
-  state.jfxList = Array.isArray(res.jfxVos) ? (res.jfxVos.filter((v) => v && typeof v === 'object') as BonusItem[]) : []
+  state.jfxList = listOf(res.jfxVos).filter((v): v is BonusItem => !!v && typeof v === 'object')
   state.qgjfz = fieldText(bkxx.qgjfz)
   state.dfjfz = fieldText(bkxx.dfjfz)
 }

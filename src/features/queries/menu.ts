@@ -1,8 +1,10 @@
 // The information-query menu: four fixed entries, then the entries the back-end publishes in its
 // dictionary `sys_menus`, each opening its address in the in-app web view.
-import { isOk, type ApiResponse } from '@/api'
+import { isOk, listOf, type ApiResponse } from '@/api'
+import type { DictRow } from '@/api/replies'
 import { webViewAddress } from '@/platform/webViewTarget'
 import { fieldText as text } from '@/lib/fieldText'
+import type { PageUrl } from '@/platform'
 
 export const WEBVIEW_PAGE = '/pages/index/FirstPageClass/webview'
 export const NOT_OPEN = '业务暂未开放'
@@ -15,7 +17,7 @@ export interface MenuEntry {
 }
 
 /** The fixed entries, in their order, with the page each opens. */
-export const FIXED_ENTRIES: readonly (MenuEntry & { page: string })[] = [
+export const FIXED_ENTRIES: readonly (MenuEntry & { page: PageUrl })[] = [
   { name: '成绩查询', page: '/pages/bmCenter/ksScoreClass/ksScore' },
   { name: '录取查询', page: '/pages/bmCenter/kslqcx' },
   { name: '报名身份修改申请查询', page: '/pages/center/bmsfxgjf' },
@@ -26,11 +28,11 @@ export const FIXED_ENTRIES: readonly (MenuEntry & { page: string })[] = [
 export function menuEntries(res: ApiResponse | undefined): MenuEntry[] {
   const fixed = FIXED_ENTRIES.map(({ name }) => ({ name }))
   if (!res || !isOk(res) || !Array.isArray(res.data)) return fixed
-  const rows = (res.data as unknown[]).filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+  const rows = listOf(res.data).filter((r): r is DictRow => !!r && typeof r === 'object')
   return [...fixed, ...rows.map((r) => ({ name: text(r.dictLabel), link: r.dictValue }))]
 }
 
-export type MenuAction = { kind: 'open'; url: string } | { kind: 'notOpen' } | { kind: 'refused' }
+export type MenuAction = { kind: 'open'; url: PageUrl } | { kind: 'notOpen' } | { kind: 'refused' }
 
 /** What a tap on the entry at `index` does. */
 export function menuAction(entries: readonly MenuEntry[], index: number): MenuAction {

@@ -1,12 +1,12 @@
 // Score queries: the three score kinds with their pages, and the tables built from a score reply.
 // Values are shown as received; the app computes no score.
-import { platform } from '@/platform'
-import { httpMoudle, isOk, tokenPath, type ApiResponse } from '@/api'
+import { platform, type PageUrl } from '@/platform'
+import { fieldsOf, httpMoudle, isOk, listOf, tokenPath, type ApiResponse } from '@/api'
 import { fieldText as text } from '@/lib/fieldText'
 
 export type ScoreKind = 'tycj' | 'yscj' | 'kycj'
 
-export const SCORE_KINDS: readonly { kind: ScoreKind; name: string; page: string }[] = [
+export const SCORE_KINDS: readonly { kind: ScoreKind; name: string; page: PageUrl }[] = [
   { kind: 'tycj', name: '体育统考成绩', page: '/pages/bmCenter/ksScoreClass/ksScoreDetail' },
   { kind: 'yscj', name: '艺术统考成绩', page: '/pages/bmCenter/ksScoreClass/ksScoreYSDetail' },
   { kind: 'kycj', name: '外语口试成绩', page: '/pages/bmCenter/ksScoreClass/ksScoreKY' },
@@ -44,7 +44,7 @@ export interface ScoreTable {
 }
 
 const records = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.map((r) => (r && typeof r === 'object' ? (r as Record<string, unknown>) : {})) : []
+  listOf(v).map((r) => fieldsOf(r))
 
 /** PE scores: "体育" spanning every row, then item and score; null without rows. */
 export function peTable(res: ApiResponse): ScoreTable | null {
@@ -89,7 +89,7 @@ export function artTable(res: ApiResponse): ScoreTable | null {
 export function oralRows(res: ApiResponse): LabelRow[] {
   const r = res.kycjs
   if (!r || typeof r !== 'object' || Array.isArray(r)) return []
-  const k = r as Record<string, unknown>
+  const k = fieldsOf<Record<string, unknown>>(r)
   const rows = [
     { name: '考生姓名:', value: text(k.xm) },
     { name: '报名序号:', value: text(k.bmxh) },
@@ -109,7 +109,7 @@ export function replyRows(res: string | undefined): LabelRow[] {
   } catch {
     return []
   }
-  const list = (parsed as { data?: { list?: unknown } } | null)?.data?.list
+  const list = fieldsOf<{ list?: unknown }>(fieldsOf<{ data?: unknown }>(parsed).data).list
   return records(list).map((r) => ({ name: text(r.label), value: text(r.value) }))
 }
 

@@ -1,7 +1,7 @@
 // A registration centre of either road: the registration window notice, the eight steps marked from the
 // candidate record, and a tap on a step through the lock-out and the gates to its page.
-import { platform, type EventHandler } from '@/platform'
-import { APP_NAME, ENTRY_PAGE } from '@/shell/routes'
+import { platform, type EventHandler, type PageUrl } from '@/platform'
+import { APP_NAME, ENTRY_URL } from '@/shell/routes'
 import type { Query } from '@/shell/stack'
 import { httpMoudle, isOk } from '@/api'
 import { fmtDate } from '@/lib/publicMethod'
@@ -61,7 +61,7 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     session.store(record)
     state.current = road.currentStep(record)
     if (road.isRefused(record)) {
-      void tip(asText(bkxxOf(record)[road.flags.refusedReason])).then(() => platform.navigator.switchTab('/' + ENTRY_PAGE))
+      void tip(asText(bkxxOf(record)[road.flags.refusedReason])).then(() => platform.navigator.switchTab(ENTRY_URL))
     }
   }
 
@@ -69,7 +69,7 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     const res = await httpMoudle[road.ops.record]({})
     if (isOk(res) && res.data && typeof res.data === 'object') {
       state.arrived = true
-      dealWithKSZT(res.data as Ksxx)
+      dealWithKSZT(res.data)
     } else toast(res.msg)
   }
 
@@ -84,7 +84,7 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     if (kssj && jssj) state.description = windowNotice(kssj, jssj)
   }
 
-  async function requestWSJF(page: string): Promise<void> {
+  async function requestWSJF(page: PageUrl): Promise<void> {
     const res = await httpMoudle.getSFwsjfAction({})
     if (isOk(res) && asText(res.data?.sfyxzf) === '1') platform.navigator.navigateTo(page)
     else await tip(isOk(res) ? asText(res.data?.tips) : PAYMENT_CLOSED)
@@ -112,7 +112,7 @@ export function createRegistrationCenter(state: CenterState, road: ExamRoad, dep
     else {
       const query = action.query?.(record, state.selectTk) ?? {}
       const text = Object.entries(query).map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&')
-      platform.navigator.navigateTo(action.page + (text ? '?' + text : ''))
+      platform.navigator.navigateTo(text ? `${action.page}?${text}` : action.page)
     }
   }
 

@@ -1,7 +1,7 @@
 // The registration-form hub of either road: the three parts of the form with their own state, the
 // cumulative marks, and a tap that opens a part in any order. It reads the record the centre keeps.
 import { platform } from '@/platform'
-import { ENTRY_PAGE } from '@/shell/routes'
+import { ENTRY_URL } from '@/shell/routes'
 import type { Ksxx } from './ksxx'
 import type { ExamRoad } from './road'
 import { TIP_TITLE } from './saveKsxx'
@@ -46,7 +46,7 @@ export function createHub(state: HubState, road: ExamRoad) {
     state.descriptionSu = view.current === road.hub.parts.length - 1 ? road.hub.descriptionSu : ''
     if (view.refused) {
       const reason = flag(bkxxOf(record), road.flags.refusedReason)
-      void platform.modal.show({ title: TIP_TITLE, content: reason, showCancel: false }).then(() => platform.navigator.switchTab('/' + ENTRY_PAGE))
+      void platform.modal.show({ title: TIP_TITLE, content: reason, showCancel: false }).then(() => platform.navigator.switchTab(ENTRY_URL))
     }
   }
 

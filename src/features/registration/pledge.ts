@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import { countdownCaption, remainingSeconds, type CountdownTexts } from '@/components/CountdownButton/countdown'
 import { httpMoudle, isOk } from '@/api'
+import type { PledgeData } from '@/api/replies'
 import { sanitizeHtml } from '@/lib/sanitizeHtml'
 import type { ExamRoad } from './road'
 import { buildPledgeRequest, emitSaved } from './saveKsxx'
@@ -103,7 +104,7 @@ export function createRoadPledge(state: PledgeState, road: ExamRoad, page: { set
       toast(res.msg)
       return
     }
-    const data = (res.data ?? {}) as Record<string, unknown>
+    const data: PledgeData = res.data ?? {}
     if (text(data.name)) page.setTitle(text(data.name))
     state.cxksVersion = text(data.version)
     // the text is the server's HTML: cleaned before it is shown

@@ -10,5 +10,5 @@ export const FORM_OPEN_FAILED = '打开报名登记表失败'
 export async function openRegistrationForm(path: string): Promise<void> {
   const res = await httpMoudle.userPrintBmdJbInfo({}, tokenPath(path))
   if (!isOk(res)) return toast(res.msg)
-  await downloadAndOpen(fieldText((res.data as { viewPath?: unknown } | undefined)?.viewPath), FORM_OPEN_FAILED)
+  await downloadAndOpen(fieldText(res.data?.viewPath), FORM_OPEN_FAILED)
 }

@@ -5,11 +5,12 @@
 import type { SaveFlag } from '@/lib/common'
 import type { Common } from '@/api/session'
 import type { OperationName } from '@/api'
-import type { Ksxx } from './ksxx'
+import type { BkxxField, Ksxx } from './ksxx'
 import { lockOutApplies, vocationalLockOutApplies } from './saveOpen'
 import { STEPS, GATES, STEP, bkxxOf, currentStep, flag, isRefused, lockOut, type Gate, type RegistrationStep } from './steps'
 import { VOCATIONAL_GATES, VOCATIONAL_STEPS, isVocationalRefused, vocationalCurrentStep, vocationalLockOut } from './vocationalSteps'
 import { GENERAL_CENTER_ROUTE } from './backToCenter'
+import type { PageUrl } from '@/platform'
 
 type FixedOp = Extract<
   OperationName,
@@ -24,10 +25,10 @@ export type SectionFields = Record<string, string | null | undefined>
 
 export interface HubPart {
   readonly base: string
-  readonly flag: string
+  readonly flag: BkxxField
   readonly done: string
   readonly todo: string
-  readonly page: string
+  readonly page: PageUrl
 }
 
 export interface HubSettings {
@@ -45,11 +46,11 @@ const UPLOADED = { done: '(已上传)', todo: '(未上传)' }
 
 /** What a tap on a step does once its gates pass. */
 export type StepAction =
-  | { kind: 'page'; page: string; query?: (record: Ksxx, selectTk: string) => Record<string, string> }
+  | { kind: 'page'; page: PageUrl; query?: (record: Ksxx, selectTk: string) => Record<string, string> }
   /** fetch the registration form and open it as a document */
   | { kind: 'form' }
   /** ask whether payment is open, then open the page */
-  | { kind: 'payment'; page: string }
+  | { kind: 'payment'; page: PageUrl }
 
 export interface ExamRoad {
   readonly id: 'general' | 'vocational'
@@ -59,11 +60,11 @@ export interface ExamRoad {
   readonly windowFlagReadAt: 'creation' | 'use'
   readonly events: { readonly update: string; readonly paid: string }
   readonly ops: {
-    readonly record: FixedOp
-    readonly save: FixedOp
-    readonly pledgeText: FixedOp
-    readonly pledgeSign: FixedOp
-    readonly uploadPhoto: FixedOp
+    readonly record: Extract<FixedOp, 'userBMInfo' | 'zjgkBmKsInfo'>
+    readonly save: Extract<FixedOp, 'saveBKXXInfo' | 'zjgkSaveBKXXInfo'>
+    readonly pledgeText: Extract<FixedOp, 'userCXKsInfo' | 'zjgkUserCXKsInfo'>
+    readonly pledgeSign: Extract<FixedOp, 'qsCXKsInfo' | 'zjgkQsCXKsInfo'>
+    readonly uploadPhoto: Extract<FixedOp, 'uploadPhotoAction' | 'zjgkUploadPhotoAction'>
   }
   readonly paths: {
     /** the registration form; "/" and the token are added when one is stored */
@@ -73,12 +74,12 @@ export interface ExamRoad {
   }
   /** the record flags the shared pages read */
   readonly flags: {
-    readonly allowed: string
-    readonly refusedReason: string
-    readonly pledge: string
-    readonly basic: string
-    readonly fee: string
-    readonly confirmed: string
+    readonly allowed: 'sfyxbm' | 'sfyxbmZjgk'
+    readonly refusedReason: 'byxbmyy' | 'byxbmyyZjgk'
+    readonly pledge: 'qscnsbz' | 'bkcnszt'
+    readonly basic: 'jbxxzt' | 'jbxxztZjgk'
+    readonly fee: 'jfzt' | 'jfztZjgk'
+    readonly confirmed: 'kszt' | 'jdzt'
   }
   /** the flag each section's save sends as "1" */
   readonly sectionFlags: Readonly<Record<SaveSection, string>>
@@ -106,15 +107,15 @@ export interface ExamRoad {
   /** the registration-form hub: its three parts and texts */
   readonly hub: HubSettings
   /** the photo page */
-  readonly photoPage: string
+  readonly photoPage: PageUrl
   /** registration fields every save of the photo and the histories passes back unchanged */
   identityFields(record: Ksxx): SectionFields
-  readonly hubPage: string
+  readonly hubPage: PageUrl
   /** the centre page's route name, the page "返回网上报名" goes back to */
   readonly centerRoute: string
 }
 
-const text = (record: Ksxx, field: string): string => flag(bkxxOf(record), field)
+const text = (record: Ksxx, field: BkxxField): string => flag(bkxxOf(record), field)
 
 export const TITLE_TK = '普通高考网上报名'
 export const TITLE_QTFLKS = '其他分类考试网上报名'

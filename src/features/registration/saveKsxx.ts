@@ -69,10 +69,10 @@ export async function finishSuccess(bcbz: SaveSection | 'photo', text: string, r
  * The shared end of a section save: on success the event, then the success message (from the reply),
  * whose confirm goes back one page; on failure the failure dialog. Resolves true on success.
  */
-export async function finishSave(
+export async function finishSave<R extends ApiResponse>(
   bcbz: SaveSection,
-  res: ApiResponse,
-  successText: (res: ApiResponse) => string,
+  res: R,
+  successText: (res: R) => string,
   road: ExamRoad = GENERAL_ROAD,
 ): Promise<boolean> {
   if (!isOk(res)) {

@@ -2,7 +2,7 @@
 // keeps a tap on a step from going on (the confirmed candidate's lock-out, then the step's gates).
 // The general road's tables are here; the vocational road's are in vocationalSteps.ts.
 // Every flag is text; "1" means done.
-import type { Ksxx } from '@/features/registration/ksxx'
+import type { BkxxField, BkxxText, BmkBkxx, Ksxx } from '@/features/registration/ksxx'
 import { fieldText } from '@/lib/fieldText'
 
 export interface RegistrationStep {
@@ -36,20 +36,24 @@ export const LOCKED_DONE = '你已完成报名，当前只能点报名完成模�
 export const LOCKED_MAKE_UP =
   '你已完成报名，当前只能点击网上缴费、报名完成模块，若需补缴考试费，请点击网上缴费模块，若需查看报名登记表，可进入报名完成模块进行查看！！'
 
-export type Flags = Record<string, unknown>
+export type Flags = BmkBkxx
 
 /** The registration information of a record; an empty object when the record has none. */
 export function bkxxOf(record: Ksxx | null | undefined): Flags {
   const b = record?.bmkBkxx
-  return b && typeof b === 'object' ? (b as Flags) : {}
+  return b && typeof b === 'object' ? b : {}
 }
 
-/** A flag as text: numbers the back-end may send compare like their text. */
-export function flag(b: Flags, field: string): string {
-  return fieldText(b[field])
+/**
+ * A field as text: numbers the back-end may send compare like their text. Typed by the field's values,
+ * so a comparison with a value the field never has fails the type check.
+ */
+export function flag<K extends BkxxField>(b: Flags, field: K): BkxxText<K> {
+  // the one place the contract's values are taken on trust; other text compares unequal to all of them
+  return fieldText(b[field]) as BkxxText<K>
 }
 
-export const done = (b: Flags, field: string) => flag(b, field) === '1'
+export const done = (b: Flags, field: BkxxField) => flag(b, field) === '1'
 const paidOrCounted = (b: Flags) => ['1', '2'].includes(flag(b, 'jfzt'))
 
 /** Whether the record was fetched at all: the gates need its flags. */

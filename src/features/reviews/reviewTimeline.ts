@@ -49,5 +49,5 @@ export const timelineItems = (entries: readonly ReviewLogEntry[], variant: Timel
 /** The log of a reply: `shrzList` at the top level, [] when absent. */
 export function shrzListOf(res: { readonly [field: string]: unknown }): ReviewLogEntry[] {
   const list = res.shrzList
-  return Array.isArray(list) ? (list.filter((e) => e && typeof e === 'object') as ReviewLogEntry[]) : []
+  return Array.isArray(list) ? list.filter((e): e is ReviewLogEntry => !!e && typeof e === 'object') : []
 }

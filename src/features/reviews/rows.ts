@@ -3,5 +3,5 @@
 /** The list of a paged reply: `rows` at the top level, [] when absent. */
 export function rowsOf<T extends object>(res: { readonly [field: string]: unknown }): T[] {
   const rows = res.rows
-  return Array.isArray(rows) ? (rows.filter((r) => r && typeof r === 'object') as T[]) : []
+  return Array.isArray(rows) ? rows.filter((r): r is T => !!r && typeof r === 'object') : []
 }

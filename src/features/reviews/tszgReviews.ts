@@ -1,7 +1,7 @@
 // Special-qualification review results: the list, the evidence pictures, the review log and the
 // disabled-candidate information of one application.
 import { ref } from 'vue'
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import { httpMoudle, isOk, storedToken, tokenPath } from '@/api'
 import { serverFileUrls } from '@/lib/common'
 import { toast } from '@/features/forms/toast'
@@ -57,7 +57,7 @@ export async function requestdata(): Promise<TszgReviewRecord[]> {
 
 export const isDisabledApplication = (row: TszgReviewRecord) => fieldText(row.tszglbdm) === DISABLED_CATEGORY
 
-export function detailUrl(row: TszgReviewRecord): string {
+export function detailUrl(row: TszgReviewRecord): PageUrl {
   return recordUrl(isDisabledApplication(row) ? CJKS_DETAIL_PAGE : TSZG_DETAIL_PAGE, TSZG_QUERY_KEY, row)
 }
 
@@ -75,7 +75,7 @@ export async function requestImageArr(evidenceCode: unknown): Promise<string[]> 
     toast(res.msg)
     return []
   }
-  const urls = (res.data as { urls?: unknown } | null | undefined)?.urls
+  const urls = res.data?.urls
   const paths = Array.isArray(urls) ? urls.filter((u): u is string => typeof u === 'string') : []
   return serverFileUrls(paths).filter((u): u is string => !!u)
 }

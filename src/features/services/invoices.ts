@@ -2,7 +2,7 @@
 // address of an invoice document.
 import { common } from '@/api/session'
 import { fieldText } from '@/lib/fieldText'
-import { isOk, tokenPath, type ApiResponse } from '@/api'
+import { fieldsOf, isOk, tokenPath, type ReplyOf } from '@/api'
 
 /** `ExamFamily`: "1" the general examination, "2" the vocational one. */
 export type ExamFamily = '1' | '2'
@@ -46,13 +46,13 @@ export type InvoiceList =
   | { ok: true; items: InvoiceItem[]; issued: IssuedInvoice[]; applied: boolean; total: string }
   | { ok: false; message: string }
 
-const list = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined)
+const list = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? v : undefined)
 
 export const totalLine = (count?: number) => '合计：' + (count === undefined ? '' : count + '项')
 
 /** The invoice-list reply: what the page shows, or the message after which it goes back. */
-export function readInvoiceList(res: ApiResponse): InvoiceList {
-  const data = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, unknown>
+export function readInvoiceList(res: ReplyOf<'wkfpInfoAction'>): InvoiceList {
+  const data = fieldsOf(res.data)
   if (!isOk(res)) return { ok: false, message: res.msg || LIST_FAILED }
   if (String(data.sfbk ?? '') !== '1') return { ok: false, message: res.msg || CANNOT_ISSUE }
   const items = list<InvoiceItem>(data.kpxmList)

@@ -1,5 +1,6 @@
 // Admission tickets: which tickets a candidate record entitles to, in the list's order, the test each
 // kind needs before its ticket is fetched, and the server paths (the token segment is added by the caller).
+import { fieldsOf, type DocumentData } from '@/api'
 import type { Ksxx } from '@/features/registration/ksxx'
 import { bkxxOf, flag, type Flags } from '@/features/registration/steps'
 
@@ -73,7 +74,7 @@ export const artTicketPath = (category: string) => 'system/bmk/printZkzForApp/ys
 /** The server path of a generated ticket: `data.viewPath`, or the reply's own when it has no `data`. */
 export function ticketViewPath(res: { data?: unknown; viewPath?: unknown }): string {
   const holder = res.data === undefined || res.data === null ? res : res.data
-  const path = (holder as { viewPath?: unknown }).viewPath
+  const path = fieldsOf<DocumentData>(holder).viewPath
   return typeof path === 'string' ? path : ''
 }
 

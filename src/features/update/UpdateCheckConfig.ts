@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { isOk, type ApiResponse } from '../../api/apiResponse'
 import { httpMoudle } from '../../api/httpMoudle'
+import type { LastApp } from '../../api/replies'
 
 export const UPDATE_KEY = 'app_updateKey'
 
@@ -35,7 +36,7 @@ export const UpdateCheckConfig: UpdateCheckConfigRecord = Object.freeze({
         if (res.msg) platform.toast.show(String(res.msg), { position: 'bottom', icon: 'none' })
         return
       }
-      const data = (res.data ?? {}) as UpdateOffer['data'] & object
+      const data: LastApp = res.data ?? {}
       if (data.needUpdate !== true) {
         try {
           platform.store.set(UPDATE_KEY, false)

@@ -4,20 +4,13 @@ import { platform } from '@/platform'
 import { settings } from '@/config/settings'
 import { isOk } from '../../api/apiResponse'
 import { httpMoudle } from '../../api/httpMoudle'
+import type { LastApp } from '../../api/replies'
 
 export const UPDATE_TITLE = '温馨提示'
 export const FORCED_TEXT = '当前有新版本更新，是否进行更新'
 export const OPTIONAL_TEXT = '当前有新版本更新，请进行更新'
 
-/** `data` of the version reply */
-export interface LastApp {
-  needUpdate?: unknown
-  /** "Y": forced */
-  updateStatus?: unknown
-  /** the Android package */
-  url?: string
-  version?: string
-}
+export type { LastApp }
 
 export type LastAppAnswer =
   /** the check was refused; its msg is shown */
@@ -39,7 +32,7 @@ export async function askLastApp(version: string, os: '1' | '0'): Promise<LastAp
     if (res.msg) platform.toast.show(String(res.msg), { position: 'bottom', icon: 'none' })
     return { kind: 'refused' }
   }
-  const data = (res.data ?? {}) as LastApp
+  const data: LastApp = res.data ?? {}
   if (data.needUpdate !== true) return { kind: 'current' }
   const forced = data.updateStatus === 'Y'
   const answer = await platform.modal.show({

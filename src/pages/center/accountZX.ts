@@ -1,6 +1,6 @@
 // Account cancellation: a form, then a local sign-out; the account itself is closed by the service desk.
 import { platform } from '@/platform'
-import { ENTRY_PAGE } from '@/shell/routes'
+import { ENTRY_URL } from '@/shell/routes'
 import { fieldFailure, firstFailure, requiredRow, toast, type FieldRules } from '@/features/forms'
 import { signOut } from '@/api/session'
 import { common } from '@/api/session'
@@ -44,5 +44,5 @@ export async function submitCancel(model: CancelModel): Promise<void> {
   const answer = await platform.modal.show({ title: CANCEL_TITLE, content: CANCEL_TEXT, showCancel: true })
   if (!answer.confirm) return
   signOut()
-  platform.navigator.switchTab('/' + ENTRY_PAGE)
+  platform.navigator.switchTab(ENTRY_URL)
 }

@@ -21,7 +21,7 @@ export async function dealWithData(state: FinalReviewPageState, closed: () => bo
     if (!closed()) platform.navigator.navigateBack(1)
     return
   }
-  const record = (res.data as { bmsfsh?: unknown } | null | undefined)?.bmsfsh
+  const record = res.data?.bmsfsh
   const rows = finalReviewRows(dicts, record)
   state.list = rows ?? []
   state.showEmpty = !rows

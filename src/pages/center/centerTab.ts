@@ -1,8 +1,8 @@
 // The personal-centre tab's rules: signed-in state and header, the menu, sign-out and the password hand-back.
 import { platform } from '@/platform'
-import { ENTRY_PAGE } from '@/shell/routes'
+import { ENTRY_URL } from '@/shell/routes'
 import { FixedNoticeId, openNoticeById } from '@/features/notices/openNoticeById'
-import { httpMoudle, isOk, storedToken } from '@/api'
+import { fieldsOf, httpMoudle, isOk, storedToken } from '@/api'
 import { replyText, toast } from '@/features/forms/toast'
 import { signOut } from '@/api/session'
 import { LOGIN_PAGE } from '@/shell/loginExpiry'
@@ -56,8 +56,8 @@ export function createCenterTab(state: CenterState) {
     const res = await httpMoudle.userKsInfo({})
     // the header keeps what it had; the candidate is told why it did not come
     if (!isOk(res)) toast(replyText(res))
-    const user = res.user as { nickName?: unknown; phonenumber?: unknown } | undefined
-    if (!user || typeof user !== 'object') return
+    if (!res.user || typeof res.user !== 'object') return
+    const user = fieldsOf<{ nickName?: unknown; phonenumber?: unknown }>(res.user)
     const name = text(user.nickName)
     if (name !== undefined) state.userTitle = name
     const phone = text(user.phonenumber)
@@ -114,7 +114,7 @@ export function createCenterTab(state: CenterState) {
     try {
       clearHeader()
       signOut()
-      platform.navigator.switchTab('/' + ENTRY_PAGE)
+      platform.navigator.switchTab(ENTRY_URL)
     } catch {
       // a failed step ends the sign-out where it stands
     }

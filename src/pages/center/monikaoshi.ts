@@ -1,7 +1,7 @@
 // The adaptive rehearsal examination: the candidate's general-exam registration and whether they take part.
 import { oneAtATime } from '@/lib/oneAtATime'
 import { platform } from '@/platform'
-import { httpMoudle, isOk, tokenPath } from '@/api'
+import { fieldsOf, httpMoudle, isOk, tokenPath } from '@/api'
 import { loadSysDataDic } from '@/reference'
 import { toast } from '@/features/forms/toast'
 import { fieldText } from '@/lib/fieldText'
@@ -86,7 +86,7 @@ export function createMockExamPage(state: MockState) {
   async function requestKSXX(): Promise<void> {
     const [dict, res] = await Promise.all([loadSysDataDic(), httpMoudle.ksxxMNAction({}, tokenPath('system/bmk/getKsBkxxjbxx'))])
     if (!isOk(res)) return toast(res.msg)
-    const record = ((res.data as { bmkBkxx?: unknown } | null | undefined)?.bmkBkxx ?? {}) as MockRecord
+    const record = fieldsOf<MockRecord>(res.data?.bmkBkxx ?? {})
     state.kszt = fieldText(record.kszt)
     state.qrlist = buildQrlist(record, dict)
     state.choice = choiceOf(record.mnksbz)

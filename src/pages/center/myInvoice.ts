@@ -57,7 +57,7 @@ export function createInvoicePage(state: InvoiceState) {
   })
 
   function lookInvoice(): void {
-    platform.navigator.navigateTo(ISSUED_PAGE + '?data=' + encodeURIComponent(JSON.stringify(state.ykfpList)))
+    platform.navigator.navigateTo(`${ISSUED_PAGE}?data=${encodeURIComponent(JSON.stringify(state.ykfpList))}`)
   }
 
   return { load, requestInvoice, lookInvoice }

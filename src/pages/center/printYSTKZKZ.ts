@@ -1,10 +1,9 @@
 // The art-ticket page: the candidate's art category, whose ticket is fetched after the seating test.
 import { platform } from '@/platform'
 import { common, storeRecord } from '@/api/session'
-import { httpMoudle, isOk, tokenPath } from '@/api'
+import { fieldsOf, httpMoudle, isOk, tokenPath } from '@/api'
 import { loadSysDataDic } from '@/reference'
 import { bkxxOf, flag } from '@/features/registration/steps'
-import type { Ksxx } from '@/features/registration/ksxx'
 import { openTicket } from '@/features/services/openTicket'
 import { ART_SEATING_PATH, NO_SEATING, artRows, artTicketPath, hasSeating, ticketViewPath, type ArtOption, type ArtRow } from '@/features/services/tickets'
 
@@ -31,7 +30,7 @@ export function createArtTicketPage(state: ArtTicketState) {
       bottomToast(res.msg)
       return
     }
-    storeRecord((res.data && typeof res.data === 'object' ? res.data : {}) as Ksxx)
+    storeRecord(fieldsOf(res.data))
     state.list = artRows(common.ksBmDic, state.options).map((row) => ({
       ...row,
       subjects: dic.getDictLabels('sys_ysxkkm', row.ysxkkm).join('、'),

@@ -1,9 +1,8 @@
 // The ticket list: the tickets the freshly fetched record entitles to, and what a tap on each does.
 import { platform } from '@/platform'
 import { common, storeRecord } from '@/api/session'
-import { httpMoudle, isOk, storedToken, tokenPath, type ApiResponse } from '@/api'
+import { fieldsOf, httpMoudle, isOk, storedToken, tokenPath, type ApiResponse } from '@/api'
 import { bkxxOf, flag } from '@/features/registration/steps'
-import type { Ksxx } from '@/features/registration/ksxx'
 import { openTicket } from '@/features/services/openTicket'
 import {
   ART_PAGE, NO_SEATING, NO_TICKET_NUMBER, ORAL_SEATING_PATH, PE_SEATING_PATH, RECORD_LOAD_FAILED, TICKET_REQUEST_FAILED,
@@ -25,7 +24,7 @@ export function createTicketList(state: TicketListState) {
       await tip(res.msg || RECORD_LOAD_FAILED)
       return
     }
-    storeRecord((res.data && typeof res.data === 'object' ? res.data : {}) as Ksxx)
+    storeRecord(fieldsOf(res.data))
     state.list = ticketRows(common.ksBmDic)
   }
 

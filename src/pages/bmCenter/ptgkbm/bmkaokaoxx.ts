@@ -3,7 +3,7 @@
 import { platform } from '@/platform'
 import type { Query } from '@/shell/stack'
 import { common } from '@/api/session'
-import { httpMoudle } from '@/api'
+import { fieldsOf, httpMoudle, type SaveData } from '@/api'
 import { loadSysDataDic, loadYzyqData } from '@/reference'
 import { checkToast, passesRules, type Picked } from '@/features/forms'
 import { TIP_TITLE, buildSaveKsxx, finishSave } from '@/features/registration/saveKsxx'
@@ -20,7 +20,7 @@ export const LEAVE_TEXT = '您确定返回上一页面吗？返回前请确认�
 
 /** The reply says the change must be paid for again: `changeBkxx` 1, as a number or as text. */
 export function mustPayAgain(res: ApiResponse): boolean {
-  const data = res.data as { changeBkxx?: unknown } | null | undefined
+  const data = fieldsOf<SaveData>(res.data)
   return String(data?.changeBkxx ?? '') === '1'
 }
 

@@ -7,13 +7,13 @@ import { common } from '@/api/session'
 import { bkxxOf, flag } from '@/features/registration/steps'
 import { generalSummary } from '@/features/summary'
 import { feeListText, type FeePaymentSettings } from '@/features/payment'
-import type { Ksxx } from '@/features/registration/ksxx'
+import type { BkxxField, Ksxx } from '@/features/registration/ksxx'
 
 export const RETIRED_SOLDIER = '退役军人不需要缴费!'
 export const COMPLETION_PAGE = '/pages/bmCenter/ptgkbm/bmThirdStep'
 export const CONFIRMATION_PAGE = '/pages/bmCenter/ptgkbm/bmFourStep'
 
-const field = (record: Ksxx, name: string) => flag(bkxxOf(record), name)
+const field = (record: Ksxx, name: BkxxField) => flag(bkxxOf(record), name)
 
 export function vocationalAdmissionWarning(year: string): string {
   return '已被溪岚高等职业教育考试招生录取的考生不得参加' + year + '年普通高校招生统一考试录取或其他分类考试招生录取。'

@@ -1,9 +1,9 @@
 // The home tab's own rules, kept out of the page so they are tested without rendering it.
-import { platform } from '@/platform'
+import { platform, type PageUrl } from '@/platform'
 import { DEFAULT_TITLE } from '@/shell/routes'
 import { isSaveOpen } from '@/lib/common'
-import { storeWindowFlags, storeYear, type Common } from '@/api/session'
-import { httpMoudle, isOk, storedToken, type ApiResponse } from '@/api'
+import { storeWindowFlags, storeYear } from '@/api/session'
+import { fieldsOf, httpMoudle, isOk, storedToken, type ApiResponse, type WorkStagesData } from '@/api'
 import { consentDue } from '@/features/consent/consent'
 import { entryPageFor } from '@/features/registration/entryPath'
 import { fieldText as text } from '@/lib/fieldText'
@@ -31,7 +31,7 @@ export function createFirstpageState(): FirstpageState {
 }
 
 /** Tile index → the page it opens; 1 is the registration entry. */
-export const TILE_PAGES: ReadonlyMap<number, string> = new Map([
+export const TILE_PAGES: ReadonlyMap<number, PageUrl> = new Map<number, PageUrl>([
   [0, NOTICE_PAGE],
   [2, '/pages/center/orderList'],
   [3, '/pages/center/ksjfxList'],
@@ -67,7 +67,7 @@ export function applyYear(res: ApiResponse): string {
  */
 export function applyWorkStages(res: ApiResponse): { tip: string | null; failure?: string } {
   if (!isOk(res)) return { tip: null, failure: res.msg }
-  const data = (res.data ?? {}) as { sfyxWsbm?: Common['saveActionStyle']; sfyxWsbmZjgk?: Common['saveActionStyle']; tip?: unknown }
+  const data = fieldsOf<WorkStagesData>(res.data)
   storeWindowFlags(data.sfyxWsbm, data.sfyxWsbmZjgk)
   if (isSaveOpen(data.sfyxWsbm) || isSaveOpen(data.sfyxWsbmZjgk)) return { tip: null }
   const tip = text(data.tip)

@@ -1,7 +1,7 @@
 // The notice list: one request of at most 100 published notices; a row opens as rich text or, for a link notice, in the web view.
 import { platform } from '@/platform'
-import { httpMoudle, isOk } from '@/api'
-import { richTextUrl, webViewUrl, type NoticeRecord } from '@/features/notices/tzDic'
+import { httpMoudle, isOk, listOf } from '@/api'
+import { richTextUrl, webViewUrl } from '@/features/notices/tzDic'
 
 export interface NoticeRow {
   noticeId: number | string
@@ -20,7 +20,7 @@ async function loadNotices(): Promise<NoticeRow[]> {
     bottomToast(res.msg)
     return []
   }
-  return Array.isArray(res.rows) ? (res.rows as NoticeRow[]) : []
+  return listOf<NoticeRow>(res.rows)
 }
 
 /** Fetches the row's notice and opens it: the detail's own type decides, not the row's. */
@@ -30,7 +30,7 @@ async function openNoticeRow(row: NoticeRow): Promise<void> {
     bottomToast(res.msg)
     return
   }
-  const data = res.data as NoticeRecord | null | undefined
+  const data = res.data
   if (data && String(data.noticeType) === '3') platform.navigator.navigateTo(webViewUrl(String(data.noticeContent ?? '')))
   else platform.navigator.navigateTo(richTextUrl(data))
 }
