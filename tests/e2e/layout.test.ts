@@ -190,6 +190,9 @@ function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[
         const hint = canvas.measureText(el.placeholder).width
         if (hint > room + 0.5) faults.push({ kind: 'overflow', where: name(el.closest('.van-field') ?? el), detail: `hint cut off: ${px(hint)} px in ${px(room)} px` })
       }
+      // an empty text area is tall enough for its whole hint
+      if (el instanceof HTMLTextAreaElement && !el.value && el.placeholder && el.scrollHeight > el.clientHeight + 1)
+        faults.push({ kind: 'overflow', where: name(el.closest('.van-field') ?? el), detail: `hint cut off: ${el.scrollHeight} px high in ${el.clientHeight} px` })
     }
 
     // text stays inside every box that clips it and inside the screen
@@ -322,6 +325,8 @@ function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[
 async function settled(page: Page, standIn: { mark(page: Page): Promise<number> }): Promise<void> {
   await standIn.mark(page)
   await expect(page.locator('.app-loading')).toHaveCount(0)
+  // nor is anything up that holds taps back (a loading overlay of a request sent once the data came)
+  await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 }
 
