@@ -7,7 +7,7 @@ const base = `http://127.0.0.1:${port}/`
 const env: Record<string, string> = { VITE_API_URL_BASE: process.env.VITE_API_URL_BASE ?? `${base}prod-api/` }
 // the two builds take half a minute or more: say what is going on before the silence
 const started = Date.now()
-console.log('Building the app (Android and iOS variants, about 30–45 s)…')
+console.log('Building the app (Android and iOS variants; this can take a minute)…')
 await buildApp('dist', env)
 console.log('Android build done; building the iOS variant…')
 await buildApp('dist-ios', { ...env, VITE_PLATFORM: 'ios' })
