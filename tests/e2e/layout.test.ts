@@ -483,6 +483,18 @@ for (const screen of SCREENS) {
       expect(faultLines(faults)).toEqual([])
     })
 
+    test('a filled history row, its clear icon and "添加阶段"', async ({ page, standIn }) => {
+      const route = ROUTES.find((r) => r.path === 'pages/bmCenter/ptgkbm/bmkstymk')!
+      await openRoute(page, standIn, route)
+      await formRow(page, '自何年何月').first().click()
+      await openedPopup(page)
+      await page.locator('.van-popup:visible .van-picker__confirm').click()
+      await expect(page.locator('.page:visible .form-row__clear').first()).toBeVisible()
+      await expect(page.locator('.page:visible').getByRole('button', { name: '添加阶段' }).first()).toBeVisible()
+      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      expect(faultLines(await layoutFaults(page, route.path))).toEqual([])
+    })
+
     test('"顶部" covers no control at any scroll position', async ({ page, standIn }) => {
       await openRoute(page, standIn, BASIC_INFO_PAGE)
       // the page's scrolling body
