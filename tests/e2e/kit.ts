@@ -147,18 +147,22 @@ export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 /** Goes back with the top page's title-bar back button. */
 export const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
 
-/** Drags the slider's handle so that the piece stops in its slot, or `miss` px beside it. */
+/** Drags the slider's handle so that the piece stops in its slot, or `miss` px of the picture beside it. */
 export async function slide(page: Page, miss = 0): Promise<void> {
   const slider = page.locator('.slider-verify:visible')
   await expect(slider).toBeVisible()
-  const slot = (await slider.locator('.slider-verify__slot').boundingBox())!
-  const piece = (await slider.locator('.slider-verify__piece').boundingBox())!
-  const handle = (await slider.getByRole('slider').boundingBox())!
-  const x = handle.x + handle.width / 2
-  const y = handle.y + handle.height / 2
+  const handle = slider.getByRole('slider')
+  const slotX = Number(await slider.locator('.slider-verify__picture').getAttribute('data-slot-x'))
+  const box = (await handle.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
   await page.mouse.move(x, y)
   await page.mouse.down()
-  await page.mouse.move(x + (slot.x - piece.x + miss), y, { steps: 12 })
+  // on a narrow screen the picture is scaled down: a first step shows how far the piece goes per px
+  const probe = 20
+  await page.mouse.move(x + probe, y, { steps: 4 })
+  const perPx = Number(await handle.getAttribute('aria-valuenow')) / probe
+  await page.mouse.move(x + (slotX + miss) / perPx, y, { steps: 8 })
   await page.mouse.up()
 }
 

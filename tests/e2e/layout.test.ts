@@ -1,8 +1,11 @@
-// Every built page at 200 % text (a 195×422 screen at scale 2) and on a 320×568 phone: no input narrower
-// than eight characters, no text running out of its box or under the back arrow, no touch target under
-// 44×44 px. A new page joins by a line in ROUTES.
+// Every built page, and the pickers, action sheets and popups, on a 390×844 phone, at 200 % text (a 195×422
+// screen at scale 2) and on a 320×568 phone: no input narrower than eight characters, no text running out of
+// its box or under the back arrow, no title, tile or button leaving one character alone on a line, no picker
+// option cut, no popup past the screen's edges, no touch target under 44×44 px. A new page joins by a line in
+// ROUTES, a new popup by a row in POPUPS.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, origin, DEMO_ACCOUNT } from './kit'
+import { test, expect, openApp, origin, slide, DEMO_ACCOUNT } from './kit'
+import { picture } from './evidence'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 import { BKXX_DEMO } from '../../devserver/ops/bkxx'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
@@ -138,22 +141,25 @@ const ROUTES: LayoutRoute[] = [
 ]
 
 const SCREENS = [
+  { name: '390×844', viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 },
   { name: '200 % text', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
   { name: '320×568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
 ]
 
 interface Fault {
-  kind: 'input' | 'overflow' | 'title' | 'target'
+  kind: 'input' | 'overflow' | 'title' | 'target' | 'lone' | 'option' | 'popup'
   where: string
   detail: string
 }
 
-/** Measures the top page (and the tab bar) in the browser. */
-function layoutFaults(page: Page, route: string): Promise<Fault[]> {
-  return page.evaluate((route) => {
+/** Measures the top page (and the tab bar) in the browser, or with `popups` the popups open over it. */
+function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[]> {
+  return page.evaluate(([route, popups]) => {
     const faults: Fault[] = []
-    const root = document.querySelector<HTMLElement>(`.page[data-route="${route}"]`)!
-    const scopes: Element[] = [root, ...document.querySelectorAll('.tab-bar')].filter((e) => e.checkVisibility())
+    const pageRoot = document.querySelector<HTMLElement>(`.page[data-route="${route}"]`)!
+    const scopes: Element[] = (
+      popups ? [...document.querySelectorAll('.van-popup:not(.van-toast)')] : [pageRoot, ...document.querySelectorAll('.tab-bar')]
+    ).filter((e) => e.checkVisibility())
     const all = scopes.flatMap((s) => [s, ...s.querySelectorAll('*')]).filter((e) => e.checkVisibility({ visibilityProperty: true }))
     const name = (el: Element) => {
       const cls = [...el.classList].slice(0, 2).map((c) => '.' + c).join('')
@@ -184,6 +190,9 @@ function layoutFaults(page: Page, route: string): Promise<Fault[]> {
         const hint = canvas.measureText(el.placeholder).width
         if (hint > room + 0.5) faults.push({ kind: 'overflow', where: name(el.closest('.van-field') ?? el), detail: `hint cut off: ${px(hint)} px in ${px(room)} px` })
       }
+      // an empty text area is tall enough for its whole hint
+      if (el instanceof HTMLTextAreaElement && !el.value && el.placeholder && el.scrollHeight > el.clientHeight + 1)
+        faults.push({ kind: 'overflow', where: name(el.closest('.van-field') ?? el), detail: `hint cut off: ${el.scrollHeight} px high in ${el.clientHeight} px` })
     }
 
     // text stays inside every box that clips it and inside the screen
@@ -201,15 +210,16 @@ function layoutFaults(page: Page, route: string): Promise<Fault[]> {
         top: Math.min(...rects.map((r) => r.top)),
         bottom: Math.max(...rects.map((r) => r.bottom)),
       }
-      // a shortened title ends in an ellipsis: allowed in the title bar only
-      if (getComputedStyle(el).textOverflow === 'ellipsis' && !el.closest('.title-bar')) {
+      if (getComputedStyle(el).textOverflow === 'ellipsis') {
         if (el.scrollWidth > el.clientWidth + 1) faults.push({ kind: 'overflow', where: name(el), detail: 'cut off with an ellipsis' })
         continue
       }
+      // a picker column clips the options scrolled out of it: options are measured on their own below
+      if (el.closest('.van-picker-column')) continue
+      const root = scopes.find((sc) => sc.contains(el))
       let x = true
       let y = true
       for (let a: Element | null = el; a && (x || y); a = a.parentElement) {
-        if (a.closest('.title-bar') && a.classList.contains('title-bar__text')) break
         const r = a.getBoundingClientRect()
         if (x && clips(a, 'x') && (box.left < r.left - 1 || box.right > r.right + 1)) {
           faults.push({ kind: 'overflow', where: name(el), detail: `cut off sideways by ${name(a)}` })
@@ -227,8 +237,8 @@ function layoutFaults(page: Page, route: string): Promise<Fault[]> {
     }
 
     // the title never touches the back arrow
-    const backButton = root.querySelector('.title-bar__back')
-    const title = root.querySelector('.title-bar__text')
+    const backButton = popups ? null : pageRoot.querySelector('.title-bar__back')
+    const title = pageRoot.querySelector('.title-bar__text')
     if (backButton && title?.textContent?.trim()) {
       const b = backButton.getBoundingClientRect()
       const range = document.createRange()
@@ -241,12 +251,57 @@ function layoutFaults(page: Page, route: string): Promise<Fault[]> {
       }
     }
 
+    // titles, tiles, buttons and choices: no line holds a single character of a longer text
+    const lines = (el: Element) => {
+      const tops = new Map<number, number>()
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? ''
+        for (let i = 0; i < text.length; i++) {
+          if (!text[i].trim()) continue
+          const range = document.createRange()
+          range.setStart(n, i)
+          range.setEnd(n, i + 1)
+          const r = range.getBoundingClientRect()
+          if (!r.width) continue
+          const top = Math.round(r.top + r.height / 2)
+          const line = [...tops.keys()].find((t) => Math.abs(t - top) < r.height / 2) ?? top
+          tops.set(line, (tops.get(line) ?? 0) + 1)
+        }
+      }
+      return [...tops.values()]
+    }
+    for (const el of all.filter((e) => e.matches('.title-bar__text, .van-grid-item__text, .van-button__text, .van-picker__title, .van-cascader__title, .van-action-sheet__name, .van-picker-column__item > *'))) {
+      const counts = lines(el)
+      if (counts.length > 1 && counts.includes(1)) faults.push({ kind: 'lone', where: name(el), detail: `a character alone on a line (${counts.join(' + ')})` })
+    }
+
+    if (popups) {
+      // a popup stays inside the screen
+      for (const sc of scopes) {
+        const r = sc.getBoundingClientRect()
+        if (r.left < -1 || r.right > innerWidth + 1 || r.top < -1 || r.bottom > innerHeight + 1)
+          faults.push({ kind: 'popup', where: name(sc), detail: `${px(r.left)}…${px(r.right)} × ${px(r.top)}…${px(r.bottom)} in ${innerWidth}×${innerHeight}` })
+      }
+      // every picker option shows whole inside its row, scrolled into view or not
+      for (const item of all.filter((e) => e.matches('.van-picker-column__item'))) {
+        const text = item.firstElementChild
+        if (!text) continue
+        const t = text.getBoundingClientRect()
+        const r = item.getBoundingClientRect()
+        if (t.height > r.height + 1 || t.left < r.left - 1 || t.right > r.right + 1 || text.scrollWidth > text.clientWidth + 1)
+          faults.push({ kind: 'option', where: name(item), detail: `text ${px(t.width)}×${px(t.height)} px in a row of ${px(r.width)}×${px(r.height)} px` })
+      }
+    }
+
     // touch targets: a tap anywhere in the 44×44 px square around a target's centre reaches it; sampled at the
     // centre, 1 px inside the middle of each edge (hit testing rounds to whole pixels) and inside the corners as
     // far as a rounded box of 8 px still reaches
     const TAPS = [[0, 0], [-21, 0], [21, 0], [0, -21], [0, 21], [-15, -15], [15, -15], [-15, 15], [15, 15]]
     const targets = all.filter((el) =>
-      el.matches('button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], select, .van-cell--clickable, .van-field__clear, .van-field__right-icon, .van-uploader__upload, .van-uploader__preview-delete, .van-back-top') &&
+      el.matches('button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], [role=menuitemradio], select, .van-cell--clickable, .van-field__clear, .van-field__right-icon, .van-uploader__upload, .van-uploader__preview-delete, .van-back-top') &&
+      // picker options are chosen by scrolling the column; each is a whole row high
+      !el.matches('.van-picker-column__item') &&
       !el.closest('[aria-hidden=true]'),
     )
     const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi)
@@ -263,14 +318,215 @@ function layoutFaults(page: Page, route: string): Promise<Fault[]> {
       if (misses.length) faults.push({ kind: 'target', where: name(el), detail: `${px(r.width)}×${px(r.height)} px, ${misses.length} of ${TAPS.length} taps miss: ${misses[0]}` })
     }
     return faults
-  }, route)
+  }, [route, popups] as const)
 }
 
 /** Waits until what the page asked for has come and been drawn. */
 async function settled(page: Page, standIn: { mark(page: Page): Promise<number> }): Promise<void> {
   await standIn.mark(page)
   await expect(page.locator('.app-loading')).toHaveCount(0)
+  // nor is anything up that holds taps back (a loading overlay of a request sent once the data came)
+  await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
+type StandInFixture = { mark(page: Page): Promise<number>; signIn(page: Page, username?: string): Promise<string> }
+
+/** Opens a row's page as a candidate reaches it and waits until it has settled. */
+async function openRoute(page: Page, standIn: StandInFixture, row: LayoutRoute): Promise<void> {
+  for (const { path, body } of row.seed ?? []) {
+    const res = await fetch(`${origin}/__stand-in/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    expect(res.ok, `stand-in ${path}`).toBe(true)
+  }
+  if (row.as) await standIn.signIn(page, row.as)
+  const top = page.locator('.page:visible')
+  if (row.from) {
+    await openApp(page, row.from.path)
+    await expect(top).toHaveAttribute('data-route', row.from.path)
+    if (row.from.ready) await expect(top.locator(row.from.ready)).toBeVisible()
+    for (const text of row.from.taps) await top.getByText(text, { exact: typeof text === 'string' }).first().click()
+  } else {
+    await openApp(page, row.path + (row.query ? '?' + row.query : ''))
+  }
+  await expect(top).toHaveAttribute('data-route', row.path)
+  if (row.ready) await expect(top.getByText(row.ready).first()).toBeVisible()
+  await settled(page, standIn)
+  // still open: a page that refused to open proves nothing
+  await expect(top).toHaveAttribute('data-route', row.path)
+}
+
+const faultLines = (faults: Fault[]) => faults.map((f) => `${f.kind}: ${f.where}: ${f.detail}`)
+
+/** A form row of the top page by its label. */
+const formRow = (page: Page, label: string) =>
+  page.locator('.page:visible .van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
+
+/** The popup shown, once it has finished opening. */
+async function openedPopup(page: Page, selector = '.van-popup:visible'): Promise<void> {
+  const popup = page.locator(selector).last()
+  await expect(popup).toBeVisible()
+  // Vant's transition classes stay on until it has slid or faded in
+  await expect(popup).not.toHaveClass(/-enter-/)
+  await popup.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
+interface LayoutPopup {
+  name: string
+  /** the page it opens over */
+  page: LayoutRoute
+  /** opens it on that page */
+  open(page: Page): Promise<void>
+}
+
+const BASIC_INFO_PAGE: LayoutRoute = { path: 'pages/bmCenter/ptgkbm/bmFirstDetail', as: BASIC_INFO_DEMO.username }
+
+const POPUPS: LayoutPopup[] = [
+  {
+    name: 'identity picker',
+    page: { path: 'pages/bmCenter/zjgkBm/zjgkBmsfSelect', as: ZJGK_DEMO.pledged.username },
+    async open(page) {
+      await formRow(page, '职教高考考试类型').click()
+      await openedPopup(page)
+      await page.locator('.van-popup:visible .van-picker__confirm').click()
+      await expect(formRow(page, '职教高考考试类型').locator('input')).not.toHaveValue('')
+      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      await formRow(page, '报名身份').click()
+      await openedPopup(page)
+      await expect(page.locator('.van-popup:visible .van-picker-column__item').first()).toContainText('对口考试')
+    },
+  },
+  {
+    name: 'booking picker',
+    page: { path: 'pages/bmCenter/ptgkbm/bmFourStep', as: BMK_DEMO.paid.username },
+    async open(page) {
+      await page.locator('.page:visible .booking__field input').click()
+      await openedPopup(page)
+      await expect(page.locator('.booking__picker').getByText('2026-11-20 08:30-11:30(50/50)')).toBeVisible()
+    },
+  },
+  {
+    name: 'region picker',
+    page: BASIC_INFO_PAGE,
+    async open(page) {
+      await formRow(page, '户籍代码').click()
+      await openedPopup(page)
+      await expect(page.locator('.van-popup:visible .van-cascader__option').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'date picker',
+    page: BASIC_INFO_PAGE,
+    async open(page) {
+      await formRow(page, '出生日期').click()
+      await openedPopup(page)
+      await expect(page.locator('.van-popup:visible .van-picker-column')).toHaveCount(3)
+    },
+  },
+  {
+    name: 'action sheet',
+    page: BASIC_INFO_PAGE,
+    async open(page) {
+      await formRow(page, '婚否').click()
+      await openedPopup(page, '.van-action-sheet:visible')
+    },
+  },
+  {
+    name: 'document type picker',
+    page: { path: 'pages/login/regisAccount' },
+    async open(page) {
+      await formRow(page, '证件类型').click()
+      await openedPopup(page)
+    },
+  },
+  {
+    name: 'slider check',
+    page: { path: 'pages/bmCenter/ptgkbm/bmwsjf', as: BMK_DEMO.formDone.username },
+    async open(page) {
+      await page.locator('.page:visible').getByRole('button', { name: '确认缴费' }).click()
+      await openedPopup(page, '.slider-verify:visible')
+    },
+  },
+]
+
+for (const screen of SCREENS) {
+  test.describe(`${screen.name}, popups`, () => {
+    test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor })
+    for (const popup of POPUPS) {
+      test(popup.name, async ({ page, standIn }) => {
+        await openRoute(page, standIn, popup.page)
+        await popup.open(page)
+        const faults = await layoutFaults(page, popup.page.path, true)
+        if (process.env.LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${screen.viewport.width}-popup-${popup.name.replace(/ /g, '_')}.png` })
+        expect(faultLines(faults)).toEqual([])
+      })
+    }
+
+    test('the slider check, scaled to the screen, still takes the piece into its slot', async ({ page, standIn }) => {
+      await openRoute(page, standIn, POPUPS.find((p) => p.name === 'slider check')!.page)
+      await POPUPS.find((p) => p.name === 'slider check')!.open(page)
+      // a miss beside the slot fails, the slot itself passes
+      await slide(page, 12)
+      await expect(page.locator('.slider-verify:visible')).toContainText('验证失败，请重试')
+      await expect(page.locator('.slider-verify:visible .slider-verify__piece')).toHaveAttribute('data-piece-x', '0')
+      await slide(page)
+      await expect(page.locator('.slider-verify:visible')).toHaveCount(0)
+    })
+
+    test('an evidence picture and its delete mark', async ({ page, standIn }) => {
+      const route = ROUTES.find((r) => r.path === ZG + 'bmjfzglb')!
+      await openRoute(page, standIn, route)
+      await page.locator('.page:visible .van-uploader__input').setInputFiles([await picture(page, 'a.jpg', 600, 400, '#c33'), await picture(page, 'b.jpg', 400, 600, '#3c3')])
+      await expect(page.locator('.page:visible .van-uploader__preview')).toHaveCount(2)
+      await settled(page, standIn)
+      const faults = await layoutFaults(page, route.path)
+      expect(faultLines(faults)).toEqual([])
+    })
+
+    test('a filled history row, its clear icon and "添加阶段"', async ({ page, standIn }) => {
+      const route = ROUTES.find((r) => r.path === 'pages/bmCenter/ptgkbm/bmkstymk')!
+      await openRoute(page, standIn, route)
+      await formRow(page, '自何年何月').first().click()
+      await openedPopup(page)
+      await page.locator('.van-popup:visible .van-picker__confirm').click()
+      await expect(page.locator('.page:visible .form-row__clear').first()).toBeVisible()
+      await expect(page.locator('.page:visible').getByRole('button', { name: '添加阶段' }).first()).toBeVisible()
+      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      expect(faultLines(await layoutFaults(page, route.path))).toEqual([])
+    })
+
+    test('"顶部" covers no control at any scroll position', async ({ page, standIn }) => {
+      await openRoute(page, standIn, BASIC_INFO_PAGE)
+      // the page's scrolling body
+      const form = page.locator('.page:visible .page__body > *').first()
+      const top = page.locator('.basic-info__top')
+      const covered = () =>
+        page.evaluate(() => {
+          const button = document.querySelector('.basic-info__top')!.getBoundingClientRect()
+          const page = document.querySelector('.page[data-route="pages/bmCenter/ptgkbm/bmFirstDetail"]')!
+          const root = page.querySelector('.basic-info')!
+          // what is scrolled out of the page's body does not show
+          const body = page.querySelector('.page__body')!.getBoundingClientRect()
+          return [...root.querySelectorAll('input, textarea, button, [role=button], .van-field__right-icon, .van-cell__right-icon, .van-field__clear')]
+            .filter((el) => el.checkVisibility())
+            .map((el) => ({ el, r: el.getBoundingClientRect() }))
+            .map(({ el, r }) => ({ el, r: { left: r.left, right: r.right, width: r.width, top: Math.max(r.top, body.top), bottom: Math.min(r.bottom, body.bottom) } }))
+            .filter(({ r }) => r.width && r.top < r.bottom && r.left < button.right && r.right > button.left && r.top < button.bottom && r.bottom > button.top)
+            .map(({ el }) => (el.closest('.van-field')?.querySelector('.van-field__label')?.textContent ?? el.tagName).trim())
+        })
+      const { height, view } = await form.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight }))
+      let shown = false
+      for (let y = 0; y <= height; y += view / 3) {
+        await form.evaluate((el, y) => el.scrollTo({ top: y, behavior: 'instant' }), y)
+        await form.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+        if (!(await top.evaluate((el) => el.classList.contains('van-back-top--active')))) continue
+        shown = true
+        await top.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+        expect(await covered(), `scrolled to ${Math.round(y)} px`).toEqual([])
+      }
+      expect(shown).toBe(true)
+    })
+  })
 }
 
 for (const screen of SCREENS) {
@@ -278,28 +534,10 @@ for (const screen of SCREENS) {
     test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor })
     for (const row of ROUTES) {
       test(row.path, async ({ page, standIn }) => {
-        for (const { path, body } of row.seed ?? []) {
-          const res = await fetch(`${origin}/__stand-in/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-          expect(res.ok, `stand-in ${path}`).toBe(true)
-        }
-        if (row.as) await standIn.signIn(page, row.as)
-        const top = page.locator('.page:visible')
-        if (row.from) {
-          await openApp(page, row.from.path)
-          await expect(top).toHaveAttribute('data-route', row.from.path)
-          if (row.from.ready) await expect(top.locator(row.from.ready)).toBeVisible()
-          for (const text of row.from.taps) await top.getByText(text, { exact: typeof text === 'string' }).first().click()
-        } else {
-          await openApp(page, row.path + (row.query ? '?' + row.query : ''))
-        }
-        await expect(top).toHaveAttribute('data-route', row.path)
-        if (row.ready) await expect(top.getByText(row.ready).first()).toBeVisible()
-        await settled(page, standIn)
-        // still open: a page that refused to open proves nothing
-        await expect(top).toHaveAttribute('data-route', row.path)
+        await openRoute(page, standIn, row)
         const faults = await layoutFaults(page, row.path)
         if (process.env.LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${screen.viewport.width}-${row.path.replace(/\//g, '_')}.png` })
-        expect(faults.map((f) => `${f.kind}: ${f.where}: ${f.detail}`)).toEqual([])
+        expect(faultLines(faults)).toEqual([])
       })
     }
   })
