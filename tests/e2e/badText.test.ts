@@ -37,6 +37,8 @@ interface Road {
   disabledUser: string
   /** the saves of the road */
   ops: { save: string; disabled: string }
+  /** the home tab's registration entry for the road */
+  entryPath: string
   routes: { center: string; basic: string; histories: string; disabledList: string; disabledForm: string; menu: string }
   /** the record as each test needs it, before the app opens */
   seed(username: string): Promise<void>
@@ -48,6 +50,7 @@ const ROADS: Road[] = [
     username: '320102200605050045',
     disabledUser: BMK_DEMO.formDone.username,
     ops: { save: 'saveBKXXInfo', disabled: 'uploadTszgPhotoAction' },
+    entryPath: 'wsbm',
     routes: {
       center: 'pages/bmCenter/ptgkbm/bmcenter',
       basic: 'pages/bmCenter/ptgkbm/bmFirstDetail',
@@ -64,6 +67,7 @@ const ROADS: Road[] = [
     username: '320102200609130020',
     disabledUser: ZJGK_DEMO.evidenceMissing.username,
     ops: { save: 'zjgkSaveBKXXInfo', disabled: 'zjgkUploadTszgPhotoAction' },
+    entryPath: 'wsbm-zjgk',
     routes: {
       center: 'pages/bmCenter/zjgkBm/zjgkBmCenter',
       basic: 'pages/bmCenter/zjgkBm/zjgkFirstDetail',
@@ -79,11 +83,16 @@ const ROADS: Road[] = [
   },
 ]
 
+/** Opens the road's centre from the home tab's "网上报名", which fetches the road's window flag first. */
 async function openCenter(page: Page, standIn: StandIn, r: Road, username = r.username) {
   if (username === r.username) await r.seed(username)
+  await control('home/settings', { entryPath: r.entryPath })
   await standIn.signIn(page, username)
-  await openApp(page, r.routes.center)
+  await openApp(page, '')
+  await standIn.waitForCalls('userGZJDInfo')
+  await page.locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
   await expect(page.locator('.bmcenter')).toHaveAttribute('data-record', 'arrived')
+  await expect(page.locator(`.page[data-route="${r.routes.center}"]`)).toBeVisible()
 }
 
 async function openHubPart(page: Page, standIn: StandIn, r: Road, part: string) {
