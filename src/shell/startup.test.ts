@@ -27,6 +27,7 @@ describe('start-up', () => {
       'shell/pageChunks.ts',
       'shell/pullRefreshView.ts',
       'platform/browser/dialog.ts',
+      'platform/browser/toasts.ts',
       'platform/browser/images.ts',
       'platform/browser/cache.ts',
       'components/ConsentPopup/ConsentPopup.vue',

@@ -64,6 +64,8 @@ async function withTimeout<T>(ms: number, fn: (signal: AbortSignal) => Promise<T
   }
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+
 export function createHttpClient(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpClient {
   return {
     async request(r): Promise<HttpResult> {
@@ -79,6 +81,9 @@ export function createHttpClient(fetchImpl: typeof fetch = (...a) => fetch(...a)
         if (headerOf(headers, 'content-type') === undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
       }
       const res = await withTimeout(r.timeout ?? TIMEOUTS.request, async (signal) => {
+        // the address and body are fixed at the call; the fetch starts in a task of its own, so a page
+        // that sends while it renders (the entry page at start-up) is drawn without waiting for it
+        await nextTask()
         const reply = await fetchImpl(url, { method: r.method, headers, body, signal, credentials: 'omit' })
         return { status: reply.status, text: await reply.text() }
       })
