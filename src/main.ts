@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import './styles/app.css'
 import App from './shell/App.vue'
 import { installPlatform, platform } from './platform'
-import { createBrowserPlatform, loadToasts } from './platform/browser'
+import { createBrowserPlatform, holdFetchesForThisTask, loadToasts } from './platform/browser'
 import { pageStack } from './shell/stack'
 import { createNavigator } from './shell/navigator'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
@@ -47,8 +47,12 @@ app.config.globalProperties.$publicMethod = publicMethod
 app.config.globalProperties.$httpMoudle = httpMoudle
 // the app's own controls that pages use by tag
 registerSearchPicker(app)
-// the first render is a task of its own: run with the modules' evaluation, it made one task long
-// enough to hold up input and the first frame
-setTimeout(() => app.mount('#app'))
+// the first render is a task of its own, and the entry page's requests go out in the task after it:
+// all in one, the modules' evaluation, the render and the sends made a task long enough to hold up
+// input and the first frame
+setTimeout(() => {
+  holdFetchesForThisTask()
+  app.mount('#app')
+})
 // end-to-end builds let the tests call the service layer as a page would; other builds leave this out
 if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./api/testHooks')

@@ -10,6 +10,8 @@ import type {
 } from '../types'
 import { recordPlatformCall } from './log'
 import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
+
+export { holdFetchesForThisTask } from './http'
 import { rsaEncryptor } from './rsa'
 import { pinyinMatcher } from './pinyin'
 import { localPathConverter } from './localFiles'
