@@ -22,6 +22,10 @@ import { startServer } from '../devserver/main'
 import { BASIC_INFO_DEMO } from '../devserver/ops/basicInfo'
 
 const RUNS = Number(process.argv[2] ?? 11)
+// npm run bench [runs] [profile] [figures]: one profile (desktop, phone) and some of the figures
+// (start, warm, picker, division, forms), comma-separated; all of them unless told
+const ONLY_PROFILE = process.argv[3] && process.argv[3] !== 'all' ? process.argv[3] : undefined
+const FIGURES = new Set((process.argv[4] ?? 'start,warm,picker,division,forms').split(','))
 const root = resolve(import.meta.dirname, '..')
 const out = mkdtempSync(join(tmpdir(), 'bench-'))
 const TILE = '考生登录'
@@ -353,13 +357,13 @@ try {
   })
 
   const tables: [Profile, Row[]][] = []
-  for (const profile of Object.keys(PROFILES) as Profile[]) {
+  for (const profile of (Object.keys(PROFILES) as Profile[]).filter((p) => !ONLY_PROFILE || p === ONLY_PROFILE)) {
     // one of each first: the browser's own start-up is no one's figure
     await loadHome(browser, profile, app.url)
     await loadHome(browser, profile, at(PAGES.home))
     // what each form shows once all is in, from the app; the baseline must show the same to be timed
     const shown: string[][] = []
-    for (const f of FORMS) {
+    for (const f of FIGURES.has('forms') ? FORMS : []) {
       const values = await formValues(browser, profile, app.url + FORM_HUB, f.app, appToken)
       await form(browser, profile, at(PAGES.formsPlain), f.plain, plainToken, values)
       shown.push(values)
@@ -378,16 +382,18 @@ try {
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`${profile}: run ${i + 1}/${RUNS}\r`)
       // alternating, so a slower moment of the machine falls on both sides
-      const pairs: [() => Promise<void>, () => Promise<void>][] = [
-        [async () => void appLoads.push(await loadHome(browser!, profile, app.url)), async () => void baseLoads.push(await loadHome(browser!, profile, at(PAGES.home)))],
-        [async () => void appWarm.push(await warmHome(browser!, profile, app.url)), async () => void baseWarm.push(await warmHome(browser!, profile, at(PAGES.home)))],
-        [async () => void appTyping.push(await typing(browser!, profile, at(PAGES.pickerApp))), async () => void baseTyping.push(await typing(browser!, profile, at(PAGES.pickerPlain)))],
-        [async () => void appDivision.push(await division(browser!, profile, at(PAGES.divisionApp))), async () => void baseDivision.push(await division(browser!, profile, at(PAGES.divisionPlain)))],
-        ...FORMS.map((f, k): [() => Promise<void>, () => Promise<void>] => [
+      type Pair = [() => Promise<void>, () => Promise<void>]
+      const groups: Record<string, Pair[]> = {
+        start: [[async () => void appLoads.push(await loadHome(browser!, profile, app.url)), async () => void baseLoads.push(await loadHome(browser!, profile, at(PAGES.home)))]],
+        warm: [[async () => void appWarm.push(await warmHome(browser!, profile, app.url)), async () => void baseWarm.push(await warmHome(browser!, profile, at(PAGES.home)))]],
+        picker: [[async () => void appTyping.push(await typing(browser!, profile, at(PAGES.pickerApp))), async () => void baseTyping.push(await typing(browser!, profile, at(PAGES.pickerPlain)))]],
+        division: [[async () => void appDivision.push(await division(browser!, profile, at(PAGES.divisionApp))), async () => void baseDivision.push(await division(browser!, profile, at(PAGES.divisionPlain)))]],
+        forms: FORMS.map((f, k): Pair => [
           async () => void appForms[k].push(await form(browser!, profile, app.url + FORM_HUB, f.app, appToken, shown[k])),
           async () => void baseForms[k].push(await form(browser!, profile, at(PAGES.formsPlain), f.plain, plainToken, shown[k])),
         ]),
-      ]
+      }
+      const pairs = Object.entries(groups).flatMap(([name, p]) => (FIGURES.has(name) ? p : []))
       for (const [a, b] of pairs) {
         if (i % 2) {
           await b()
@@ -402,7 +408,7 @@ try {
     const m = (loads: Load[], k: keyof Load) => median(loads.map((l) => l[k]))
     tables.push([
       profile,
-      [
+      ([
         [`time to the "${TILE}" tile`, m(appLoads, 'tile'), m(baseLoads, 'tile'), 'ms', 0.9],
         ['first contentful paint', m(appLoads, 'fcp'), m(baseLoads, 'fcp'), 'ms'],
         ['blocking time to the tile', m(appLoads, 'blocking'), m(baseLoads, 'blocking'), 'ms', 1.0],
@@ -413,7 +419,7 @@ try {
         ['search picker: clearing', median(appTyping.map((t) => t.clear)), median(baseTyping.map((t) => t.clear)), 'ms', 1.0],
         ['division table load', median(appDivision), median(baseDivision), 'ms', 1.0],
         ...FORMS.map((f, k): Row => [f.title, median(appForms[k]), median(baseForms[k]), 'ms', 1.0]),
-      ],
+      ] as Row[]).filter(([, a]) => Number.isFinite(a)),
     ])
   }
 

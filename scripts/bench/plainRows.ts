@@ -57,12 +57,13 @@ export function selectRow(label: string, value: string, columns: readonly object
   return popupRow(label, value, o, () => h(Picker, { title: label, columns: columns as never, columnsFieldNames: { text: textKey, value: 'value', children: 'children' } }))
 }
 
+// place and school rows wrap their text, as the app's do
 export function regionRow(label: string, value: string, options: readonly object[], o: RowOptions = {}): VNode[] {
-  return popupRow(label, value, o, () => h(Cascader, { title: label, options: options as never }))
+  return popupRow(label, value, { ...o, textarea: true }, () => h(Cascader, { title: label, options: options as never }))
 }
 
 export function cascadeRow(label: string, value: string, options: readonly object[], o: RowOptions = {}): VNode[] {
-  return popupRow(label, value, o, () => h(Cascader, { title: label, options: options as never, fieldNames: { text: 'label', value: 'value', children: 'children' } }))
+  return popupRow(label, value, { ...o, textarea: true }, () => h(Cascader, { title: label, options: options as never, fieldNames: { text: 'label', value: 'value', children: 'children' } }))
 }
 
 export function dateRow(label: string, value: string, o: RowOptions & { month?: boolean } = {}): VNode[] {
