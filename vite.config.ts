@@ -8,6 +8,7 @@ import { standInPublicKey } from './devserver/rsa.ts'
 import { iconFontSubset } from './scripts/vite/iconFontSubset.ts'
 import { homeRegionRows } from './scripts/vite/homeRegionRows.ts'
 import { DEFAULT_HOME_REGION_CODE } from './src/config/defaults.ts'
+import { diskTree, reachedFrom } from './src/importGraph.ts'
 
 // Vant's icon font lists a CDN copy after the inlined one; the app fetches nothing from outside.
 const dropRemoteFontSources = {
@@ -42,7 +43,12 @@ export default defineConfig(({ mode }) => {
       // only the icons the app's code or Vant's own code names
       // the division table with the home region's rows in place
       homeRegionRows(homeRegionCode),
-      iconFontSubset([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))]),
+      // only the icons the app's code or Vant's own code names; those start-up draws come with its styles,
+      // the others in a font file of their own
+      iconFontSubset([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))], {
+        sources: () => [...reachedFrom(diskTree(fileURLToPath(new URL('./src', import.meta.url))), fileURLToPath(new URL('./src/main.ts', import.meta.url)), ['static'])],
+        cacheDir: fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url)),
+      }),
     ],
     css: { postcss: { plugins: [dropRemoteFontSources] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

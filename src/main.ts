@@ -38,6 +38,10 @@ const app = createApp(App, {
       void loadOperations().catch(() => undefined)
       // and the toasts with the loading overlay, so the first of them shows at once
       void loadToasts().catch(() => undefined)
+      // and the icons start-up does not draw (a font face of their own), so a page shows its icons at once
+      document.fonts?.forEach((face) => {
+        if (face.family.replace(/["']/g, '') === 'vant-icon' && face.status === 'unloaded') void face.load().catch(() => undefined)
+      })
     })
   },
 })
