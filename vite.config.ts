@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,6 +6,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { checkSettings } from './src/config/settingsCheck.ts'
 import { standInPublicKey } from './devserver/rsa.ts'
 import { iconFontSubset } from './scripts/vite/iconFontSubset.ts'
+import { homeRegionRows } from './scripts/vite/homeRegionRows.ts'
+import { DEFAULT_HOME_REGION_CODE } from './src/config/defaults.ts'
+import { diskTree, reachedFrom } from './scripts/lib/importGraph.ts'
 
 // Vant's icon font lists a CDN copy after the inlined one; the app fetches nothing from outside.
 const dropRemoteFontSources = {
@@ -26,6 +29,8 @@ export default defineConfig(({ mode }) => {
   if (mode !== 'test') process.env.VITE_RSA_PUBLIC_KEY ||= standInPublicKey()
   // checked here, once, so start-up carries no check (src/config/settings.ts)
   checkSettings(process.env)
+  // the home region as the app reads it (import.meta.env: the environment and any .env file)
+  const homeRegionCode = loadEnv(mode, process.cwd(), 'VITE_').VITE_HOME_REGION_CODE || DEFAULT_HOME_REGION_CODE
   return {
     // relative asset paths, so dist/ can be served from any folder
     base: './',
@@ -36,7 +41,14 @@ export default defineConfig(({ mode }) => {
       // the benchmark's page builds see a few components only: they leave the app's list alone
       Components({ resolvers: [VantResolver()], dts: mode === 'bench' ? false : 'components.d.ts', dirs: [] }),
       // only the icons the app's code or Vant's own code names
-      iconFontSubset([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))]),
+      // the division table with the home region's rows in place
+      homeRegionRows(homeRegionCode),
+      // only the icons the app's code or Vant's own code names; those start-up draws come with its styles,
+      // the others in a font file of their own
+      iconFontSubset([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))], {
+        sources: () => [...reachedFrom(diskTree(fileURLToPath(new URL('./src', import.meta.url))), fileURLToPath(new URL('./src/main.ts', import.meta.url)), ['static'])],
+        cacheDir: fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url)),
+      }),
     ],
     css: { postcss: { plugins: [dropRemoteFontSources] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

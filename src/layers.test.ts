@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { basename, dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { diskTree, importsOf, memoryTree, reachedFrom, type SourceTree } from '../tests/support/importGraph'
+import { diskTree, importsOf, memoryTree, reachedFrom, type SourceTree } from '../scripts/lib/importGraph'
 import { ROUTES } from './shell/routes'
 
 const SRC = dirname(fileURLToPath(import.meta.url))

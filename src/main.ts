@@ -1,9 +1,8 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
 import './styles/app.css'
 import App from './shell/App.vue'
 import { installPlatform, platform } from './platform'
-import { createBrowserPlatform } from './platform/browser'
+import { createBrowserPlatform, holdFetchesForThisTask, loadToasts } from './platform/browser'
 import { pageStack } from './shell/stack'
 import { createNavigator } from './shell/navigator'
 import { connectHistory, openAddress, routeFromHash } from './shell/history'
@@ -39,6 +38,12 @@ const app = createApp(App, {
       void loadPageMap().catch(() => undefined)
       // and the table of the operations other pages send
       void loadOperations().catch(() => undefined)
+      // and the toasts with the loading overlay, so the first of them shows at once
+      void loadToasts().catch(() => undefined)
+      // and the icons start-up does not draw (a font face of their own), so a page shows its icons at once
+      document.fonts?.forEach((face) => {
+        if (face.family.replace(/["']/g, '') === 'vant-icon' && face.status === 'unloaded') void face.load().catch(() => undefined)
+      })
     })
   },
 })
@@ -48,6 +53,12 @@ app.config.globalProperties.$publicMethod = publicMethod
 app.config.globalProperties.$httpMoudle = httpMoudle
 // the app's own controls that pages use by tag
 registerSearchPicker(app)
-app.mount('#app')
+// the first render is a task of its own, and the entry page's requests go out in the task after it:
+// all in one, the modules' evaluation, the render and the sends made a task long enough to hold up
+// input and the first frame
+setTimeout(() => {
+  holdFetchesForThisTask()
+  app.mount('#app')
+})
 // end-to-end builds let the tests call the service layer as a page would; other builds leave this out
 if (import.meta.env.VITE_E2E_HOOKS === '1') void import('../tests/e2e/serviceHooks')

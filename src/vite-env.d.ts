@@ -8,3 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_HOME_REGION_CODE?: string
   readonly VITE_IOS_STORE_URL?: string
 }
+
+/** The division table with the home region's rows added at build time (scripts/vite/homeRegionRows.ts). */
+declare module '*/xzqhMap.data.json?home-region' {
+  const rows: import('./reference/types').DivisionRow[]
+  export default rows
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import subsetFont from 'subset-font'
-import { iconRules, subsetIconStyles, usedIconNames } from './iconFontSubset'
+import { iconRules, splitIconStyles, subsetIconStyles, usedIconNames } from './iconFontSubset'
 
 const require = createRequire(import.meta.url)
 const VANT_ICON_CSS = readFileSync(require.resolve('vant/es/icon/index.css'), 'utf8')
@@ -45,5 +45,33 @@ describe('the icon styles of a subset', () => {
 
   it('fails the build when the styles carry no inlined font', async () => {
     await expect(subsetIconStyles('.van-icon-cross:before{content:"\\e6a1"}', keep)).rejects.toThrow(/no inlined woff2 font/)
+  })
+})
+
+describe('the icon styles split for start-up', () => {
+  it('inlines the glyphs start-up draws and leaves the others to a file of their own, each face with its range', async () => {
+    let written: Buffer | undefined
+    const css = await splitIconStyles(VANT_ICON_CSS, new Set(['success', 'cross', 'fire']), new Set(['cross']), (woff2) => {
+      written = woff2
+      return '../rest.woff2'
+    })
+    const code = (name: string) => 'U+' + iconRules(VANT_ICON_CSS).find((r) => r.name === name)!.code.toUpperCase()
+    const faces = [...css.matchAll(/@font-face\{([^}]*)\}/g)].map((m) => m[1])
+    expect(faces).toHaveLength(2)
+    expect(faces[0]).toMatch(/src:url\(data:font\/woff2;charset=utf-8;base64,[A-Za-z0-9+/=]+\) format\("woff2"\)/)
+    expect(faces[0]).toContain(`unicode-range:${code('cross')}`)
+    expect(faces[1]).toContain('src:url("../rest.woff2") format("woff2")')
+    expect(/unicode-range:(.*)$/.exec(faces[1])![1].split(',').sort()).toEqual([code('success'), code('fire')].sort())
+    expect(written!.subarray(0, 4).toString('latin1')).toBe('wOF2')
+    expect(iconRules(css).map((r) => r.name).sort()).toEqual(['cross', 'fire', 'success'])
+  })
+
+  it('keeps one inlined face when start-up draws all the kept icons, or none of them', async () => {
+    for (const first of [new Set(['cross', 'success']), new Set<string>()]) {
+      const css = await splitIconStyles(VANT_ICON_CSS, new Set(['success', 'cross']), first, () => {
+        throw new Error('no file to write')
+      })
+      expect(css.match(/@font-face/g)).toHaveLength(1)
+    }
   })
 })

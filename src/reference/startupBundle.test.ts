@@ -3,7 +3,7 @@
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { diskTree, reachedFrom } from '../../tests/support/importGraph'
+import { diskTree, reachedFrom } from '../../scripts/lib/importGraph'
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const TABLES = resolve(SRC, 'reference')

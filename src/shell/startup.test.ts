@@ -2,7 +2,7 @@
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { diskTree, reachedFrom } from '../../tests/support/importGraph'
+import { diskTree, reachedFrom } from '../../scripts/lib/importGraph'
 import { loadPage } from './pages'
 import { ENTRY_PAGE } from './routes'
 import Placeholder from './Placeholder.vue'
@@ -27,6 +27,7 @@ describe('start-up', () => {
       'shell/pageChunks.ts',
       'shell/pullRefreshView.ts',
       'platform/browser/dialog.ts',
+      'platform/browser/toasts.ts',
       'platform/browser/images.ts',
       'platform/browser/cache.ts',
       'features/consent/ConsentPopup.vue',

@@ -15,7 +15,11 @@ import { buildSaveKsxx, finishSave, TIP_TITLE, type SectionFields } from '@/feat
 import { showsSaveButtons } from '@/features/registration/saveOpen'
 import { fmtStoredDate } from '@/lib/publicMethod'
 import { settings } from '@/config/settings'
-import { loadLqtzsSfdm, loadRegionTrees, loadSysDataDic, loadXzqhMap } from '@/reference'
+// the form reads these tables as it opens: they come with its chunk, fetched beside it, not after it
+import * as dic from '@/reference/sys_data_dic'
+import * as xzqh from '@/reference/xzqhMap'
+import * as provinces from '@/reference/lqtzsSfdm'
+import * as trees from '@/reference/regionTrees'
 import {
   classOption,
   createBasicInfoState,
@@ -101,7 +105,6 @@ export function createBasicInfo(s: BasicInfoState, deps: BasicInfoDeps, hooks: B
   })
 
   async function load(): Promise<void> {
-    const [dic, xzqh, provinces, trees] = await Promise.all([loadSysDataDic(), loadXzqhMap(), loadLqtzsSfdm(), loadRegionTrees()])
     keywords = graduationKeywords(import.meta.env.VITE_BYXX_KEYWORDS as string | undefined, xzqh.data, settings.homeRegionCode)
     const follow = loadFromRecord(s, session.record(), {
       dict: dic.getDictRecords,

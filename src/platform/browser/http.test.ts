@@ -2,7 +2,7 @@
 // Node's own fetch, FormData and Blob: happy-dom's lose file names and cannot read blob: addresses.
 import { resolveObjectURL } from 'node:buffer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ERROR_NETWORK, ERROR_TIMEOUT, createDownloader, createHttpClient, createUploader, encodeForm, withQuery } from './http'
+import { ERROR_NETWORK, ERROR_TIMEOUT, createDownloader, createHttpClient, createUploader, encodeForm, holdFetchesForThisTask, withQuery } from './http'
 
 type Seen = { url: string; init: RequestInit }
 
@@ -133,5 +133,27 @@ describe('Uploader and Downloader', () => {
     const res = await createDownloader(f.impl).download({ url: 'https://h/d.pdf' })
     expect(res.ok).toBe(true)
     if (res.ok) expect(await resolveObjectURL(res.filePath)?.text()).toBe('%PDF-1.4')
+  })
+})
+
+describe('fetches held for the rest of a task', () => {
+  it('start in the next task, with the data as it stood at the call; later ones at once', async () => {
+    vi.useFakeTimers()
+    const { impl, seen } = fetchReplying('{"code":200}')
+    const http = createHttpClient(impl)
+    holdFetchesForThisTask()
+    const data = { a: '1' }
+    const first = http.request({ method: 'POST', url: 'https://x/p', data, headers: {} })
+    data.a = '2'
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(seen).toEqual([])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen.map((s) => s.init.body)).toEqual(['{"a":"1"}'])
+    expect(await first).toMatchObject({ ok: true })
+    const second = http.request({ method: 'GET', url: 'https://x/q', data: {}, headers: {} })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(seen.map((s) => s.url)).toEqual(['https://x/p', 'https://x/q'])
+    await second
   })
 })

@@ -64,6 +64,20 @@ async function withTimeout<T>(ms: number, fn: (signal: AbortSignal) => Promise<T
   }
 }
 
+let held: Promise<void> | undefined
+/**
+ * Fetches asked for from now until the current task ends start in the task after it. Start-up calls it
+ * for the first render: the entry page sends as it renders, and its sends would lengthen that task.
+ */
+export function holdFetchesForThisTask(): void {
+  held ??= new Promise<void>((resolve) =>
+    setTimeout(() => {
+      held = undefined
+      resolve()
+    }),
+  )
+}
+
 export function createHttpClient(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpClient {
   return {
     async request(r): Promise<HttpResult> {
@@ -79,6 +93,8 @@ export function createHttpClient(fetchImpl: typeof fetch = (...a) => fetch(...a)
         if (headerOf(headers, 'content-type') === undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
       }
       const res = await withTimeout(r.timeout ?? TIMEOUTS.request, async (signal) => {
+        // the address and body are fixed at the call; while start-up holds the fetches they wait for it
+        if (held) await held
         const reply = await fetchImpl(url, { method: r.method, headers, body, signal, credentials: 'omit' })
         return { status: reply.status, text: await reply.text() }
       })

@@ -1,5 +1,5 @@
 // The browser implementation: Vant's dialogs, toasts and overlay, localStorage.
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
 import { settings } from '@/config/settings'
 import { afterPaint } from '@/platform/afterPaint'
 import { APP_VERSION } from '@/config/app'
@@ -10,20 +10,32 @@ import type {
 } from '../types'
 import { recordPlatformCall } from './log'
 import { createDownloader, createHttpClient, createUploader, documentViewer } from './http'
+
+export { holdFetchesForThisTask } from './http'
 import { rsaEncryptor } from './rsa'
 import { pinyinMatcher } from './pinyin'
 import { localPathConverter } from './localFiles'
 import { createNativePluginLoader } from './nativePlugins'
 
-// the loading overlay and message toasts are separate toasts, so closing one keeps the other
-allowMultipleToast(true)
+type Toasts = typeof import('./toasts')
+let toasts: Toasts | undefined
+let loadingToasts: Promise<Toasts> | undefined
+/** The toasts' module: asked for once the first page has painted, or by the first toast. */
+export function loadToasts(): Promise<Toasts> {
+  if (!loadingToasts) {
+    loadingToasts = import('./toasts').then((m) => (toasts = m))
+    // a failed load is tried again by the next toast
+    loadingToasts.catch(() => (loadingToasts = undefined))
+  }
+  return loadingToasts
+}
 
 let overlay: ToastWrapperInstance | undefined
 let overlayMask = false
 /** the overlay asked for and not drawn yet: it is drawn after the next paint */
 let pending: { title: string; mask: boolean } | undefined
 
-function drawOverlay(title: string, mask: boolean): void {
+function drawOverlay({ showLoadingToast }: Toasts, title: string, mask: boolean): void {
   if (overlay && overlayMask === mask) {
     overlay.message = title
     return
@@ -39,14 +51,19 @@ const loading: LoadingOverlay = {
   show(title, options) {
     recordPlatformCall('loading.show', { title, mask: options?.mask ?? false })
     const mask = options?.mask ?? false
-    if (overlay) return drawOverlay(title, mask)
+    // an overlay on screen means the toasts' module is in
+    if (overlay && toasts) return drawOverlay(toasts, title, mask)
     const waiting = !!pending
     pending = { title, mask }
     if (waiting) return
     afterPaint(() => {
       if (!pending) return
-      drawOverlay(pending.title, pending.mask)
-      pending = undefined
+      void loadToasts().then((m) => {
+        // hidden meanwhile, or drawn by another call
+        if (!pending) return
+        drawOverlay(m, pending.title, pending.mask)
+        pending = undefined
+      }, () => undefined)
     })
   },
   hide() {
@@ -66,22 +83,25 @@ const toast: Toast = {
   show(text, options) {
     recordPlatformCall('toast', { text })
     const icon = options?.icon && options.icon !== 'none' ? options.icon : undefined
-    if (shownToast) {
-      shownToast.open({ className: 'app-toast app-toast--replaced' })
-      shownToast.close()
-    }
-    const shown: ToastWrapperInstance = showToast({
-      message: text,
-      duration: options?.duration ?? 1500,
-      position: options?.position ?? 'bottom',
-      icon,
-      type: icon ? options?.icon as 'success' | 'fail' : 'text',
-      className: 'app-toast',
-      onClose: () => {
-        if (shownToast === shown) shownToast = undefined
-      },
-    })
-    shownToast = shown
+    // in call order: each waits for the same module load
+    void loadToasts().then(({ showToast }) => {
+      if (shownToast) {
+        shownToast.open({ className: 'app-toast app-toast--replaced' })
+        shownToast.close()
+      }
+      const shown: ToastWrapperInstance = showToast({
+        message: text,
+        duration: options?.duration ?? 1500,
+        position: options?.position ?? 'bottom',
+        icon,
+        type: icon ? options?.icon as 'success' | 'fail' : 'text',
+        className: 'app-toast',
+        onClose: () => {
+          if (shownToast === shown) shownToast = undefined
+        },
+      })
+      shownToast = shown
+    }, () => undefined)
   },
 }
 
@@ -165,7 +185,7 @@ function showQuitScreen(): void {
 const runtime: AppRuntime = {
   quit() {
     recordPlatformCall('runtime.quit', {})
-    closeToast(true)
+    toasts?.closeToast(true)
     showQuitScreen()
   },
   openAppStore(url) {

@@ -12,6 +12,8 @@ const text = () => overlays().map((e) => e.textContent?.trim())
 async function paint() {
   vi.advanceTimersToNextFrame()
   vi.advanceTimersByTime(1)
+  // the overlay's module loads with the first of them
+  await vi.dynamicImportSettled()
   await nextTick()
 }
 

@@ -12,6 +12,8 @@ const showing = () =>
     .filter((e) => e.style.display !== 'none' && !e.classList.contains('app-toast--replaced') && !e.classList.contains('van-fade-leave-active'))
     .map((e) => e.textContent?.trim())
 async function settle(ms = 0) {
+  // the toasts' module loads with the first toast
+  await vi.dynamicImportSettled()
   await nextTick()
   vi.advanceTimersByTime(ms)
   await nextTick()

@@ -4,7 +4,9 @@ import { platform } from '@/platform'
 import { httpMoudle } from '@/api'
 import { checkToast, toast } from '@/features/forms/toast'
 import type { DateParts, TreeNode } from '@/features/forms/options'
-import { loadRegionTrees, loadXzqhMap } from '@/reference'
+// the page reads these tables as it opens: they come with its chunk, fetched beside it, not after it
+import { divisionName } from '@/reference/xzqhMap'
+import { HouseholdRegionTree, StudyRegionTree } from '@/reference/regionTrees'
 import type { SaveFlag } from '@/lib/common'
 import type { Ksxx } from '../ksxx'
 import { buildSaveKsxx, finishSave, TIP_TITLE } from '../saveKsxx'
@@ -48,10 +50,8 @@ export function createHistoryForm(state: HistoryFormState, settings: HistorySett
     const record = session.record()
     state.gzrequiredType = graduation(record) !== '9'
     state.banner = settings.banner(record)
-    const { divisionName } = await loadXzqhMap()
     nameStoredPlaces(record, (code) => divisionName(code))
     state.blocks = buildBlocks(record, settings)
-    const { HouseholdRegionTree, StudyRegionTree } = await loadRegionTrees()
     state.hjList = HouseholdRegionTree.data
     state.cityList = StudyRegionTree.data
   }

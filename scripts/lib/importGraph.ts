@@ -1,5 +1,5 @@
-// The import graph of the source tree, read from the files' text, for the tests that guard the
-// start-up bundle and the layers. A tree is the folder on disk or, for those tests' own fixtures, a
+// The import graph of the source tree, read from the files' text, for the build (the icons start-up
+// draws) and the tests that guard the start-up bundle and the layers. A tree is the folder on disk or, for those tests' own fixtures, a
 // map of file texts. `import.meta.glob` counts as an import of every file its patterns match.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
