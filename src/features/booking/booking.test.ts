@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { common } from '@/lib/common'
-import { GENERAL_ROAD } from '@/features/registration/road'
+import { GENERAL_ROAD } from '@/features/roads'
 import { bookingSettings, createBookingState, createSlotBooking, windowClosed, type BookingState } from './booking'
 
 let fake: FakePlatform

@@ -8,8 +8,12 @@ import type { Ksxx } from './ksxx'
 import { lockOutApplies, vocationalLockOutApplies } from './saveOpen'
 import { STEPS, GATES, STEP, bkxxOf, currentStep, flag, isRefused, lockOut, type Gate, type RegistrationStep } from './steps'
 import { VOCATIONAL_GATES, VOCATIONAL_STEPS, isVocationalRefused, vocationalCurrentStep, vocationalLockOut } from './vocationalSteps'
-import type { SaveSection, SectionFields } from './saveKsxx'
 import { GENERAL_CENTER_ROUTE } from './backToCenter'
+
+/** `bcbz`: the section a save carries. */
+export type SaveSection = 'qscns' | 'bkxx' | 'ksjbxx' | 'styxx'
+
+export type SectionFields = Record<string, string | null | undefined>
 
 type FixedOp = Extract<
   OperationName,
@@ -115,7 +119,8 @@ export const TITLE_TK = '普通高考网上报名'
 export const TITLE_QTFLKS = '其他分类考试网上报名'
 export const TITLE_ZJGK = '职教高考网上报名'
 
-export const GENERAL_ROAD: ExamRoad = {
+/** The general road's registration part; the whole road is `GENERAL_ROAD` of `@/features/roads`. */
+export const GENERAL_REGISTRATION: ExamRoad = {
   id: 'general',
   windowFlag: 'saveActionStyle',
   windowFlagReadAt: 'creation',
@@ -164,7 +169,8 @@ export const GENERAL_ROAD: ExamRoad = {
   centerRoute: GENERAL_CENTER_ROUTE,
 }
 
-export const VOCATIONAL_ROAD: ExamRoad = {
+/** The vocational road's registration part; the whole road is `VOCATIONAL_ROAD` of `@/features/roads`. */
+export const VOCATIONAL_REGISTRATION: ExamRoad = {
   id: 'vocational',
   windowFlag: 'saveActionStyleZjgk',
   windowFlagReadAt: 'use',

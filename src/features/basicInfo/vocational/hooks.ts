@@ -2,7 +2,7 @@
 // record, checked after the school record, warned about in the confirmation and added to the save.
 import { fmtStoredDate } from '@/lib/publicMethod'
 import { loadSysDataDic, loadSysZyxxk } from '@/reference'
-import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import { VOCATIONAL_REGISTRATION } from '@/features/registration/road'
 import type { BasicInfoHooks } from '../controller'
 import { confirmWarnings, vocationalBody, vocationalRefusal } from './checks'
 import { loadVocational, type VocationalState } from './model'
@@ -10,7 +10,7 @@ import { loadVocational, type VocationalState } from './model'
 export const VOCATIONAL_STAGE = '中职或高中阶段'
 
 export function createVocationalHooks(s: VocationalState): BasicInfoHooks {
-  const road = VOCATIONAL_ROAD
+  const road = VOCATIONAL_REGISTRATION
   return {
     road,
     categoryAfterSchool: true,

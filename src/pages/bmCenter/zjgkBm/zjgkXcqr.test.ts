@@ -4,7 +4,7 @@ import { common } from '@/lib/common'
 import { bookingSettings, createBookingState, createSlotBooking } from '@/features/booking'
 import { backToCenter } from '@/features/registration/backToCenter'
 import { openRegistrationForm } from '@/features/registration/registrationForm'
-import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import { VOCATIONAL_ROAD } from '@/features/roads'
 
 let fake: FakePlatform
 const SLOT = { yysjdm: 'S2', yysj: '2026-11-20 下午', yyrs: 3, yykzs: 30, sfkyy: 'Y', bkdwdm: 'U1' }
