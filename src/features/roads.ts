@@ -1,6 +1,6 @@
 // The two exam roads whole: a page passes one of these, and each shared feature reads its own part
 // (the registration core the road's base fields, `payment`, `qualifications`, `booking`, `summary`,
-// `histories`). Built here from each feature's settings, so no feature imports another's road.
+// `histories`, `basicInfo`). Built here from each feature's settings, so no feature imports another's road.
 import { GENERAL_REGISTRATION, VOCATIONAL_REGISTRATION, type ExamRoad } from './registration/road'
 import { GENERAL_HISTORIES, VOCATIONAL_HISTORIES } from './registration/histories/settings'
 import type { HistorySettings } from './registration/histories/model'
@@ -11,6 +11,8 @@ import { VOCATIONAL_QUALIFICATIONS } from './qualifications/vocational'
 import { bookingSettings, type BookingSettings } from './booking/booking'
 import { generalSummary, type SummaryBuilder } from './summary/registrationSummary'
 import { vocationalSummary } from './summary/vocationalSummary'
+import { GENERAL_BASIC_INFO, type BasicInfoSettings } from './basicInfo/controller'
+import { VOCATIONAL_BASIC_INFO } from './basicInfo/vocational/hooks'
 
 export interface Road extends ExamRoad {
   readonly payment: RoadFeeSettings
@@ -19,6 +21,7 @@ export interface Road extends ExamRoad {
   /** the summary of the payment, confirmation and completion pages */
   readonly summary: SummaryBuilder
   readonly histories: HistorySettings
+  readonly basicInfo: BasicInfoSettings
 }
 
 export const GENERAL_ROAD: Road = {
@@ -28,6 +31,7 @@ export const GENERAL_ROAD: Road = {
   booking: bookingSettings(GENERAL_REGISTRATION),
   summary: generalSummary,
   histories: GENERAL_HISTORIES,
+  basicInfo: GENERAL_BASIC_INFO,
 }
 
 export const VOCATIONAL_ROAD: Road = {
@@ -37,4 +41,5 @@ export const VOCATIONAL_ROAD: Road = {
   booking: bookingSettings(VOCATIONAL_REGISTRATION),
   summary: vocationalSummary,
   histories: VOCATIONAL_HISTORIES,
+  basicInfo: VOCATIONAL_BASIC_INFO,
 }
