@@ -1,6 +1,7 @@
 // A registration road's fee in the payment flow: the summary and fee rows of the record held, paid as
 // the road's fee flag says, the make-up stage while the road's window is closed, and after a payment's
 // result the road's record fetched again, stored and told with the road's paid event.
+import { platform } from '@/platform'
 import { httpMoudle, isOk, type ApiResponse } from '@/api'
 import type { Ksxx } from '@/features/registration/ksxx'
 import type { ExamRoad } from '@/features/registration/road'
@@ -10,7 +11,6 @@ import type { SummaryBuilder } from '@/features/summary/registrationSummary'
 import { fieldText as text } from '@/lib/fieldText'
 import type { FeeItem } from './fee'
 import { PAID_EVENT_MSG, type FeeKind, type MakeUpStage, type Mode, type PaymentEndpoints } from './flow'
-import { platform } from '@/platform'
 
 /** What a road's fee adds to the flow's endpoints. */
 export interface RoadFeeSettings extends PaymentEndpoints {
