@@ -9,7 +9,8 @@ import { checkToast, toast } from '@/features/forms/toast'
 import { createLevelPicker, TOP_CODE } from '@/features/forms/levelPicker'
 import type { DateParts, Picked, TreeNode } from '@/features/forms/options'
 import { registrationSession } from '@/features/registration/session'
-import type { ExamRoad } from '@/features/registration/road'
+import type { Component } from 'vue'
+import { GENERAL_REGISTRATION, type ExamRoad } from '@/features/registration/road'
 import type { BmkBkxx, Ksxx } from '@/features/registration/ksxx'
 import { buildSaveKsxx, finishSave, TIP_TITLE, type SectionFields } from '@/features/registration/saveKsxx'
 import { showsSaveButtons } from '@/features/registration/saveOpen'
@@ -54,6 +55,24 @@ export interface BasicInfoHooks extends ChainHooks {
   /** the success message; the reply's `data.msg` unless told */
   successText?: (res: SaveReply) => string
 }
+
+/** A road's own part of the form on one page: its hooks and, for rows of its own, their state and views. */
+export interface BasicInfoParts {
+  readonly hooks: BasicInfoHooks
+  /** the road's own rows' state, handed to its views as `s` */
+  readonly own?: object
+  /** rows after the typed graduation school */
+  readonly schoolRows?: Component
+  /** a block after the school record */
+  readonly block?: Component
+}
+
+/** A road's basic-information settings: its part made afresh for each page. */
+export interface BasicInfoSettings {
+  parts(): BasicInfoParts
+}
+
+export const GENERAL_BASIC_INFO: BasicInfoSettings = { parts: () => ({ hooks: { road: GENERAL_REGISTRATION } }) }
 
 export interface BasicInfoDeps {
   unitPicker(): LazyCascadePickerApi | null | undefined

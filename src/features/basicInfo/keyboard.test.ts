@@ -1,7 +1,7 @@
 // Which of the form's pickers put the soft keyboard away before they act.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { GENERAL_ROAD } from '@/features/registration/road'
+import { GENERAL_ROAD } from '@/features/roads'
 import { createBasicInfo, createBasicInfoPageState } from './controller'
 import { filled } from './testing'
 

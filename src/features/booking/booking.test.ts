@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { common } from '@/api/session'
-import { GENERAL_ROAD } from '@/features/registration/road'
-import { bookingSettings, createBookingState, createSlotBooking, windowClosed, type BookingState } from './booking'
+import { GENERAL_ROAD } from '@/features/roads'
+import { createBookingState, createSlotBooking, windowClosed, type BookingState } from './booking'
 
 let fake: FakePlatform
 const SLOTS = [
@@ -14,7 +14,7 @@ function setUp(yysjdm = '') {
   common.saveActionStyle = true
   fake.http.on('getYyrsByBkdw', { code: 200, data: SLOTS })
   const state: BookingState = createBookingState()
-  return { state, model: createSlotBooking(state, bookingSettings(GENERAL_ROAD), () => common.ksBmDic) }
+  return { state, model: createSlotBooking(state, GENERAL_ROAD.booking, () => common.ksBmDic) }
 }
 beforeEach(() => {
   fake = installFakePlatform()

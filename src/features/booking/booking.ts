@@ -24,6 +24,8 @@ export interface BookingSettings {
   book(body: { bkdwdm: string; yysjdm: string; bmid: string }): Promise<ApiResponse>
   /** booking refused on the candidate's side while registration is closed */
   windowClosed(): boolean
+  /** the confirmation page offers the road's registration form as "查看预报名登记表" */
+  readonly offersForm: boolean
 }
 
 export interface BookingState {
@@ -60,13 +62,14 @@ export function windowClosed(flagValue: unknown): boolean {
 }
 
 /** Both roads book through the same operations; each reads its own window flag. */
-export function bookingSettings(road: ExamRoad): BookingSettings {
+export function bookingSettings(road: ExamRoad, offersForm: boolean): BookingSettings {
   const { windowFlag } = registrationSession(road)
   return {
     slots: () => httpMoudle.userYYsjAction({}, tokenPath('bmgl/yyrs/getYyrsByBkdw')),
     lookUp: (yysjdm) => httpMoudle.userSearchYYsjAction({}, tokenPath('bmgl/yysjdm/getYysjByYysjdm/' + yysjdm)),
     book: (body) => httpMoudle.userSubmitYYsjAction(body, tokenPath('bmgl/yyrs/addKsYy')),
     windowClosed: () => windowClosed(windowFlag()),
+    offersForm,
   }
 }
 

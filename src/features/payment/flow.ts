@@ -1,20 +1,15 @@
 // FeePaymentFlow: the paying page's whole sequence, the same for every fee the app takes. The channel,
-// the fee rows, the pay chain (exemption, paid, the road's own checks, slider, make-up check, method,
-// pending order, order), the hand-off per channel and platform, the return prompt, the order query
-// after 5 s, the record reload with the road's event and the 20 s cool-down. A road passes its
-// endpoints, flags, checks and pages as `FeePaymentSettings`; a fee whose page shows its own
-// information instead of the registration record passes `OwnInfoFeeSettings` (no fee rows, no
-// event, no cool-down: the page's information is loaded again after a query).
-import { platform, type PageUrl } from '@/platform'
-import { isOk, listOf, type ApiResponse, type ReplyOf } from '@/api'
-import type { FeeInfoData } from '@/api/replies'
-import { common, signOut, storeRecord } from '@/api/session'
+// the pay chain (exemption, paid, the fee's own checks, slider, make-up check, method, pending order,
+// order), the hand-off per channel and platform, the return prompt, the order query after 5 s, and the
+// refresh and cool-down after it. What differs is a fee's adapter: a road's fee (`roadFee`: the record's
+// summary and fee rows, the road's event) or a fee whose page shows its own information (`ownInfoFee`).
+import { platform } from '@/platform'
+import { isOk, type ApiResponse, type ReplyOf } from '@/api'
+import type { PageUrl } from '@/platform'
+import { signOut } from '@/api/session'
 import { ENTRY_URL } from '@/shell/routes'
-import type { Ksxx } from '@/features/registration/ksxx'
-import { bkxxOf, flag } from '@/features/registration/steps'
-import type { Summary, SummaryRow } from '@/features/summary/registrationSummary'
+import type { SummaryRow } from '@/features/summary/registrationSummary'
 import { createCooldown, PAY_LABEL } from './cooldown'
-import type { FeeItem } from './fee'
 import { cashierPayArgs, methodNamed, unifiedPayArgs, type PayChannel, type PayOrderReply } from './payArgs'
 import { noOrder, returnAction, RETURN_PROMPT } from './returnPrompt'
 import { fieldText as text } from '@/lib/fieldText'
@@ -39,7 +34,7 @@ export const TEXTS = {
 } as const
 
 /** What every fee's flow is given: channel, order, query. */
-interface PaymentEndpoints {
+export interface PaymentEndpoints {
   /** the channel reply, or none for a fee with one fixed channel */
   channel: (() => Promise<ApiResponse>) | PayChannel
   order(msgType: string): Promise<ReplyOf<'appPayInfoAction' | 'zjgkAppPayInfoAction' | 'zjgkXgsfOrderInfo'>>
@@ -48,43 +43,70 @@ interface PaymentEndpoints {
   cashierUrlField?: string
 }
 
+/** What the flow lends a fee's adapter. */
+export interface FeePage {
+  readonly state: FeePaymentState
+  /** the page has closed */
+  gone(): boolean
+  toast(text?: string): void
+  startCooldown(): void
+}
+
+/** `'1'`: rebuilt after a payment's result, when an unpaid fee starts the cool-down. */
+export type Mode = '' | '1'
+
+/** The make-up stage of a confirmed candidate who still owes the fee. */
+export interface MakeUpStage {
+  /** `msg` "1": the back-end counts the fee as paid */
+  confirm(): Promise<ApiResponse>
+  giveUp(): Promise<ApiResponse>
+}
+
+/** What one kind of fee adds to the flow: what the page shows and the checks before paying. */
+export interface FeeAdapter {
+  readonly endpoints: PaymentEndpoints
+  /** builds what the page shows again, `state.paid` included */
+  rebuild(mode: Mode): Promise<void>
+  /**
+   * After a payment's result: what the back-end now holds is fetched and told to whoever listens, even
+   * when the page has gone meanwhile; then, while the page is there, the rebuild.
+   */
+  refresh(mode: Mode): Promise<void>
+  /** a candidate who pays no fee: the toast, else undefined */
+  exemption(): string | undefined
+  /** the checks between "already paid" and the slider; false stops */
+  beforeSlider(): Promise<boolean>
+  /** the make-up stage, for a fee that has one */
+  readonly makeUp?: MakeUpStage
+  /** the page "下一步" opens for a paid candidate, for a fee that leads on */
+  nextPage?(): PageUrl
+}
+
+/** Builds a fee's adapter for one page. */
+export type FeeKind = (page: FeePage) => FeeAdapter
+
 /** A fee shown with the page's own information: loaded on load and after every query. */
 export interface OwnInfoFeeSettings extends PaymentEndpoints {
   /** loads the information (again); true when the fee counts as paid */
   info(): Promise<boolean>
 }
 
-/** A registration road's fee: its part of the flow. */
-export interface RecordFeeSettings extends PaymentEndpoints {
-  /** the fee information (`dzfpWkp`, `jfMsg`) */
-  fee(): Promise<ReplyOf<'userFpInfo' | 'zjgkUserFpInfo'>>
-  /** the candidate record, fetched again after a query */
-  record(): Promise<ReplyOf<'userBMInfo' | 'zjgkBmKsInfo'>>
-  /** emitted after every record stored (the centre recomputes its step) */
-  paidEvent: string
-  /** the record flag that reads "1" when paid */
-  feeFlag: 'jfzt' | 'jfztZjgk'
-  summary(record: Ksxx): Promise<Summary>
-  /** the "缴费详单:" text of the fee items */
-  feeListText(items: readonly FeeItem[]): string
-  /** the "缴费情况:" text */
-  statusText(record: Ksxx, jfMsg: string): string
-  /** a candidate who pays no fee: the toast, else undefined */
-  exemption(record: Ksxx): string | undefined
-  /** the road's checks between "already paid" and the slider; false stops */
-  beforeSlider(record: Ksxx): Promise<boolean>
-  /** the make-up stage of a confirmed candidate who still owes the fee */
-  makeUp?: {
-    applies(record: Ksxx): boolean
-    /** `msg` "1": the back-end counts the fee as paid */
-    confirm(): Promise<ApiResponse>
-    giveUp(): Promise<ApiResponse>
+/** The adapter of a fee whose page shows its own information: no fee rows, no event, no cool-down. */
+export function ownInfoFee(settings: OwnInfoFeeSettings): FeeKind {
+  return (page) => {
+    async function rebuild(): Promise<void> {
+      const paid = await settings.info()
+      if (!page.gone()) page.state.paid = paid
+    }
+    return {
+      endpoints: settings,
+      rebuild,
+      refresh: async () => (page.gone() ? undefined : rebuild()),
+      exemption: () => undefined,
+      beforeSlider: async () => true,
+    }
   }
-  /** the page "下一步" opens for a paid candidate */
-  nextPage(record: Ksxx): PageUrl
 }
-
-export type FeePaymentSettings = RecordFeeSettings | OwnInfoFeeSettings
 
 export interface FeePaymentState {
   channel: PayChannel
@@ -135,7 +157,6 @@ export interface SliderHandle {
   reset(): void
 }
 
-type Mode = '' | '1'
 
 /** Calls the payment plug-in; false when it is not there. */
 export async function callPayPlugin(args: Record<string, unknown>, answer: (result: unknown) => void): Promise<boolean> {
@@ -157,10 +178,7 @@ export async function handOffCashier(reply: PayOrderReply, cashierUrlField: stri
   return true
 }
 
-export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymentSettings, slider: SliderHandle) {
-  /** the registration road, or none for a fee with its own information */
-  const road = 'info' in settings ? undefined : settings
-  let record: Ksxx = common.ksBmDic
+export function createFeePaymentFlow(state: FeePaymentState, kind: FeeKind, slider: SliderHandle) {
   /** the last order whose result was asked for */
   let queriedOrder = ''
   let queryTimer: ReturnType<typeof setTimeout> | undefined
@@ -172,88 +190,39 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     state.payLabel = label
   })
   const toast = (t: string | undefined, duration?: number) => platform.toast.show(t ?? '', { icon: 'none', ...(duration ? { duration } : {}) })
-
-  /** Rebuilds the rows from the record held, then asks for the fee information. */
-  async function rebuild(mode: Mode = ''): Promise<void> {
-    if (!road) {
-      const paid = await (settings as OwnInfoFeeSettings).info()
-      if (!gone) state.paid = paid
-      return
-    }
-    record = common.ksBmDic
-    state.makeUp = road.makeUp?.applies(record) ?? false
-    // the general window closed: the buttons stay only for the make-up stage; a road without one
-    // keeps what its window flag said when the page was created
-    if (road.makeUp && !common.saveActionStyle) state.buttons = state.makeUp
-    const summary = await road.summary(record)
-    if (gone) return
-    state.photoUrl = summary.photoUrl
-    state.rows = summary.rows
-    state.status = null
-    await requestFeeInfo(road, mode)
-  }
-
-  async function requestFeeInfo(road: RecordFeeSettings, mode: Mode): Promise<void> {
-    const res = await road.fee()
-    if (gone) return
-    // paid is what the record says, whatever the fee request gives: a paid candidate is never offered a second payment
-    state.paid = flag(bkxxOf(record), road.feeFlag) === '1'
-    if (isOk(res)) {
-      const data: FeeInfoData = res.data ?? {}
-      const items = listOf<FeeItem>(data.dzfpWkp)
-      state.status = { name: '缴费情况:', value: road.statusText(record, text(data.jfMsg)) }
-      state.feeList = { name: '缴费详单:', value: road.feeListText(items), block: true }
-    } else {
-      toast(res.msg)
-    }
-    if (mode === '1' && !state.paid) cooldown.start()
-  }
+  const fee = kind({ state, gone: () => gone, toast: (t) => toast(t), startCooldown: () => cooldown.start() })
 
   async function requestChannel(): Promise<void> {
-    if (typeof settings.channel === 'string') {
-      state.channel = settings.channel
+    if (typeof fee.endpoints.channel === 'string') {
+      state.channel = fee.endpoints.channel
       return
     }
-    const res = await settings.channel()
+    const res = await fee.endpoints.channel()
     if (gone) return
     if (!isOk(res)) return toast(res.msg)
     if (res.msg === 'TYZF' || res.msg === 'XLCT') state.channel = res.msg
     else toast(TEXTS.noChannel)
   }
 
-  /**
-   * Fetches the record again; stored whole, the road's event, then the rebuild. The record and the event
-   * are the centre's: they still come when the page has gone meanwhile, only the rebuild does not.
-   */
-  async function requestRecord(mode: Mode): Promise<void> {
-    if (!road) return gone ? undefined : rebuild(mode)
-    const res = await road.record()
-    if (isOk(res) && res.data && typeof res.data === 'object') {
-      storeRecord(res.data)
-      platform.events.emit(road.paidEvent, { msg: PAID_EVENT_MSG })
-    }
-    if (!gone) await rebuild(mode)
-  }
-
   /** The pay button. */
   async function submit(): Promise<void> {
     if (state.querying) return
-    const exempt = road?.exemption(record)
+    const exempt = fee.exemption()
     if (exempt) return toast(exempt)
     if (state.paid) return toast(TEXTS.alreadyPaid)
-    if (road && (!(await road.beforeSlider(record)) || gone)) return
+    if (!(await fee.beforeSlider()) || gone) return
     slider.show()
   }
 
   /** The slider's success report. */
   async function verifyResult(): Promise<void> {
     slider.reset()
-    const makeUp = road?.makeUp
+    const makeUp = fee.makeUp
     if (state.makeUp && makeUp) {
       const res = await makeUp.confirm()
       if (isOk(res) && res.msg === '1') {
         // counted as paid: like an order's result, it reaches the centre even when the page has gone
-        void requestRecord('1')
+        void fee.refresh('1')
         await platform.modal.show({ title: '温馨提示', content: TEXTS.makeUpConfirmed, showCancel: false, confirmText: '确定' })
         return
       }
@@ -272,11 +241,11 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     if (noOrder(id) || id === queriedOrder) return true
     state.querying = true
     platform.loading.show(QUERY_OVERLAY, { mask: true })
-    await settings.query(id)
+    await fee.endpoints.query(id)
     platform.loading.hide()
     queriedOrder = id
     // a page left meanwhile still has the record fetched for its centre
-    await requestRecord('')
+    await fee.refresh('')
     state.querying = false
     return !gone && !state.paid
   }
@@ -288,7 +257,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
       if (!gone && state.paid) toast(TEXTS.alreadyPaid)
       return
     }
-    const res = await settings.order(method?.msgType ?? '')
+    const res = await fee.endpoints.order(method?.msgType ?? '')
     if (gone) return
     if (!isOk(res)) return toast(res.msg)
     const reply: PayOrderReply = res.data ?? {}
@@ -302,7 +271,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
       })
     } else {
       state.orderID = text(reply.orderNum)
-      handed = await handOffCashier(reply, settings.cashierUrlField ?? 'qrCodeUrl', otherFun)
+      handed = await handOffCashier(reply, fee.endpoints.cashierUrlField ?? 'qrCodeUrl', otherFun)
     }
     if (!handed && !gone) toast(TEXTS.noPlugin)
   }
@@ -322,12 +291,12 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     // meanwhile: the modal then shows over whatever page is in front, and the centre gets the record
     queryTimer = setTimeout(() => {
       queryTimer = undefined
-      void settings.query(id).then((res) => {
+      void fee.endpoints.query(id).then((res) => {
         queriedOrder = id
         state.querying = false
         platform.loading.hide()
         void platform.modal.show({ content: text(res.msg), showCancel: false })
-        void requestRecord('1')
+        void fee.refresh('1')
       })
     }, QUERY_DELAY)
   }
@@ -336,7 +305,7 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
   function show(): void {
     if (state.channel === 'TYZF') {
       const action = returnAction(state.orderID, state.paid, state.prompted)
-      if (action === 'rebuild') void rebuild()
+      if (action === 'rebuild') void fee.rebuild('')
       else if (action === 'prompt') {
         state.prompted = true
         void platform.modal.show({ ...RETURN_PROMPT, showCancel: true }).then((r) => {
@@ -356,14 +325,14 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
   }
 
   function nextStep(): void {
-    if (!road) return
+    if (!fee.nextPage) return
     if (!state.paid) return toast(TEXTS.notPaidYet)
-    platform.navigator.navigateTo(road.nextPage(record))
+    platform.navigator.navigateTo(fee.nextPage())
   }
 
   /** "放弃统考缴费": signs out only when the back-end took the give-up. */
   async function giveUp(): Promise<void> {
-    const makeUp = road?.makeUp
+    const makeUp = fee.makeUp
     if (!makeUp) return
     const answer = await platform.modal.show({ title: '温馨提示', content: TEXTS.giveUpAsk, confirmText: '确认' })
     if (!answer.confirm || gone) return
@@ -383,13 +352,13 @@ export function createFeePaymentFlow(state: FeePaymentState, settings: FeePaymen
     if (showTimer !== undefined) clearTimeout(showTimer)
   }
 
-  /** On load: the rows and the fee, and the channel beside them. */
+  /** On load: what the page shows, and the channel beside it. */
   function load(): void {
-    void rebuild()
+    void fee.rebuild('')
     void requestChannel()
   }
 
-  return { load, show, submit, verifyResult, otherFun, checkOrder, nextStep, giveUp, dispose, rebuild, selectMethod: (name: string) => (state.payType = name) }
+  return { load, show, submit, verifyResult, otherFun, checkOrder, nextStep, giveUp, dispose, rebuild: () => fee.rebuild(''), selectMethod: (name: string) => (state.payType = name) }
 }
 
 export type FeePaymentFlow = ReturnType<typeof createFeePaymentFlow>

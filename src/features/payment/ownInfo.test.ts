@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { common } from '@/api/session'
-import { createFeePaymentFlow, createPaymentState, type OwnInfoFeeSettings } from './flow'
+import { createFeePaymentFlow, createPaymentState, ownInfoFee, type OwnInfoFeeSettings } from './flow'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -25,7 +25,7 @@ it('loads the information, pays through the cashier, queries and loads it again,
     cashierUrlField: 'h5Url',
   }
   const state = reactive(createPaymentState(true))
-  const flow = createFeePaymentFlow(state, settings, { show: vi.fn(), reset: vi.fn() })
+  const flow = createFeePaymentFlow(state, ownInfoFee(settings), { show: vi.fn(), reset: vi.fn() })
   flow.load()
   await vi.advanceTimersByTimeAsync(0)
   expect(settings.info).toHaveBeenCalledTimes(1)

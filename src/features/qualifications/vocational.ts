@@ -4,7 +4,7 @@
 // the identity's own evidence changes.
 import { tokenPath } from '@/api'
 import { common } from '@/api/session'
-import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import { VOCATIONAL_REGISTRATION } from '@/features/registration/road'
 import { VETERAN_EXEMPTIONS } from '@/features/registration/vocationalSteps'
 import { BATCH, type EventFor, type QualificationRoad } from './settings'
 import { fieldText, parseRowQuery, rowQuery, type TszgMenuRow } from './tszg'
@@ -38,7 +38,7 @@ export const IDENTITY_EVIDENCE: readonly string[] = ['51', '61', '71']
 
 /** The centre hears of a change to the identity's evidence, which decides its evidence gate. */
 const identityEvent = (msg: string): EventFor => (code) =>
-  IDENTITY_EVIDENCE.includes(code) ? { name: VOCATIONAL_ROAD.events.update, msg } : undefined
+  IDENTITY_EVIDENCE.includes(code) ? { name: VOCATIONAL_REGISTRATION.events.update, msg } : undefined
 
 const none: EventFor = () => undefined
 
@@ -73,7 +73,7 @@ export const VOCATIONAL_QUALIFICATIONS: QualificationRoad = {
     listQuery: (row) => 'data=' + rowQuery(row),
     alert: among(['5', '6', '7', '8']),
     required: among(IDENTITY_CATEGORIES),
-    centerRoute: VOCATIONAL_ROAD.centerRoute,
+    centerRoute: VOCATIONAL_REGISTRATION.centerRoute,
   },
   list: {
     category: (query) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
-import { backToCenter } from './backToCenter'
+import { GENERAL_CENTER_ROUTE, backToCenter } from './backToCenter'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -16,7 +16,7 @@ describe('back to the centre', () => {
     [['bmwsjf', 'bmFourStep'], ['pages/index/FirstPageClass/firstpage', 'pages/bmCenter/ptgkbm/bmwsjf']],
   ])('over %j lands on %j', (pushed, left) => {
     for (const p of pushed) fake.stack.push('/pages/bmCenter/ptgkbm/' + p)
-    backToCenter()
+    backToCenter(GENERAL_CENTER_ROUTE)
     expect(routes()).toEqual(left)
   })
 

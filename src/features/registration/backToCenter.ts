@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 export const GENERAL_CENTER_ROUTE = 'bmcenter'
 
 /** Goes back to the first page, from the bottom, whose route contains `centreRoute`; one page when none does. */
-export function backToCenter(centerRoute: string = GENERAL_CENTER_ROUTE): void {
+export function backToCenter(centerRoute: string): void {
   const pages = platform.navigator.getCurrentPages()
   const at = pages.findIndex((p) => p.route.includes(centerRoute))
   platform.navigator.navigateBack(at < 0 ? 1 : pages.length - 1 - at)

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/api/session'
 import { createSubscriptions, type Subscriptions } from '@/shell/subscriptions'
 import { createCenterState as createRoadCenterState, createRegistrationCenter, windowNotice, type CenterDeps, type CenterState } from './center'
-import { GENERAL_ROAD } from './road'
+import { GENERAL_ROAD } from '@/features/roads'
 
 // the general road's centre, as its page opens it
 const createCenterState = () => createRoadCenterState(GENERAL_ROAD)

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/api/session'
 import { hubView, createHub, createHubState } from './hub'
 import { PHOTO_PLACEHOLDER, createPhotoState, createPhotoUpload, parseUploadReply } from './photo'
-import { GENERAL_ROAD, VOCATIONAL_ROAD } from './road'
+import { GENERAL_ROAD, VOCATIONAL_ROAD } from '@/features/roads'
 
 const rec = (b: Record<string, string>, photoPath?: string) => ({ bmkBkxx: b, ...(photoPath ? { photoPath } : {}) })
 

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/api/session'
 import { createPledgeState, createRoadPledge, type PledgeState } from './pledge'
-import { GENERAL_ROAD } from './road'
+import { GENERAL_ROAD } from '@/features/roads'
 
 // the general road's pledge, as its page opens it
 const createPledge = (s: PledgeState, page: { setTitle(text: string): void }) => createRoadPledge(s, GENERAL_ROAD, page)

@@ -9,7 +9,7 @@ import { createSubscriptions } from '@/shell/subscriptions'
 import type { Ksxx } from './ksxx'
 import { createCenterState, createRegistrationCenter } from './center'
 import { createPledgeState, createRoadPledge } from './pledge'
-import { VOCATIONAL_ROAD as ROAD } from './road'
+import { VOCATIONAL_ROAD as ROAD } from '@/features/roads'
 import { firstFailingGate } from './steps'
 import { EVIDENCE_MISSING_LONG, EVIDENCE_MISSING_SHORT } from './vocationalSteps'
 

@@ -12,16 +12,16 @@ import { VOCATIONAL_GATES, VOCATIONAL_STEPS, isVocationalRefused, vocationalCurr
 import { GENERAL_CENTER_ROUTE } from './backToCenter'
 import type { PageUrl } from '@/platform'
 
+/** `bcbz`: the section a save carries. */
+export type SaveSection = 'qscns' | 'bkxx' | 'ksjbxx' | 'styxx'
+
+export type SectionFields = Record<string, string | null | undefined>
+
 type FixedOp = Extract<
   OperationName,
   | 'userBMInfo' | 'zjgkBmKsInfo' | 'saveBKXXInfo' | 'zjgkSaveBKXXInfo' | 'userCXKsInfo' | 'zjgkUserCXKsInfo'
   | 'qsCXKsInfo' | 'zjgkQsCXKsInfo' | 'uploadPhotoAction' | 'zjgkUploadPhotoAction'
 >
-
-/** `bcbz`: the section a save carries. */
-export type SaveSection = 'qscns' | 'bkxx' | 'ksjbxx' | 'styxx'
-
-export type SectionFields = Record<string, string | null | undefined>
 
 export interface HubPart {
   readonly base: string
@@ -121,7 +121,8 @@ export const TITLE_TK = '普通高考网上报名'
 export const TITLE_QTFLKS = '其他分类考试网上报名'
 export const TITLE_ZJGK = '职教高考网上报名'
 
-export const GENERAL_ROAD: ExamRoad = {
+/** The general road's registration part; the whole road is `GENERAL_ROAD` of `@/features/roads`. */
+export const GENERAL_REGISTRATION: ExamRoad = {
   id: 'general',
   windowFlag: 'saveActionStyle',
   windowFlagReadAt: 'creation',
@@ -170,7 +171,8 @@ export const GENERAL_ROAD: ExamRoad = {
   centerRoute: GENERAL_CENTER_ROUTE,
 }
 
-export const VOCATIONAL_ROAD: ExamRoad = {
+/** The vocational road's registration part; the whole road is `VOCATIONAL_ROAD` of `@/features/roads`. */
+export const VOCATIONAL_REGISTRATION: ExamRoad = {
   id: 'vocational',
   windowFlag: 'saveActionStyleZjgk',
   windowFlagReadAt: 'use',

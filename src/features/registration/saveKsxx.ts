@@ -1,11 +1,11 @@
 // The save requests of a candidate record: one section at a time (`saveKsxx`), and the pledge.
-// Every save ends the same way: success emits `ksxxUpdate` before its message; a failure shows
+// Every save ends the same way: success emits the road's update event before its message; a failure shows
 // "错误提示" and keeps what the candidate entered.
 import { platform } from '@/platform'
 import { isOk, storedToken, type ApiResponse } from '../../api'
-import { GENERAL_ROAD, type ExamRoad, type SaveSection, type SectionFields } from './road'
+import type { ExamRoad, SaveSection, SectionFields } from './road'
 
-export type { SaveSection, SectionFields } from './road'
+export type { SaveSection, SectionFields }
 
 export interface SaveKsxx {
   token?: string
@@ -30,7 +30,7 @@ export const TIP_TITLE = '温馨提示'
  * The body of a save: the stored token (no key without one), the section marker, the section's
  * registration fields with its flag "1", and its personal-record fields when the section has any.
  */
-export function buildSaveKsxx(bcbz: SaveSection, bkxx: SectionFields, grjl?: SectionFields, road: ExamRoad = GENERAL_ROAD): SaveKsxx {
+export function buildSaveKsxx(bcbz: SaveSection, bkxx: SectionFields, grjl: SectionFields | undefined, road: ExamRoad): SaveKsxx {
   const body: SaveKsxx = { bcbz, bmkBkxxVo: { ...bkxx, [road.sectionFlags[bcbz]]: '1' } }
   if (grjl) body.bmkGrjlVo = { ...grjl }
   const token = storedToken()
@@ -38,7 +38,7 @@ export function buildSaveKsxx(bcbz: SaveSection, bkxx: SectionFields, grjl?: Sec
 }
 
 /** The pledge request: signed, with the version of the text the candidate read, and the road's extra fields. */
-export function buildPledgeRequest(version: string, road: ExamRoad = GENERAL_ROAD, extra: SectionFields = {}): SaveKsxx {
+export function buildPledgeRequest(version: string, road: ExamRoad, extra: SectionFields = {}): SaveKsxx {
   return buildSaveKsxx('qscns', { qscnsbb: version, ...extra }, undefined, road)
 }
 
@@ -46,7 +46,7 @@ export function buildPledgeRequest(version: string, road: ExamRoad = GENERAL_ROA
 export const PHOTO_EVENT_MSG = '上传照片成功'
 
 /** Tells the centre below that the record changed; it fetches it again. */
-export function emitSaved(bcbz: SaveSection | 'photo', road: ExamRoad = GENERAL_ROAD): void {
+export function emitSaved(bcbz: SaveSection | 'photo', road: ExamRoad): void {
   platform.events.emit(road.events.update, { msg: bcbz === 'photo' ? PHOTO_EVENT_MSG : SAVED_EVENT_MSG[bcbz] })
 }
 
@@ -59,7 +59,7 @@ export async function showSaveFailure(res: ApiResponse): Promise<void> {
  * The end of a successful save or upload: the event, then the success message, whose confirm goes back
  * one page.
  */
-export async function finishSuccess(bcbz: SaveSection | 'photo', text: string, road: ExamRoad = GENERAL_ROAD): Promise<void> {
+export async function finishSuccess(bcbz: SaveSection | 'photo', text: string, road: ExamRoad): Promise<void> {
   emitSaved(bcbz, road)
   const r = await platform.modal.show({ title: TIP_TITLE, content: text, showCancel: false })
   if (r.confirm) platform.navigator.navigateBack()
@@ -73,7 +73,7 @@ export async function finishSave<R extends ApiResponse>(
   bcbz: SaveSection,
   res: R,
   successText: (res: R) => string,
-  road: ExamRoad = GENERAL_ROAD,
+  road: ExamRoad,
 ): Promise<boolean> {
   if (!isOk(res)) {
     await showSaveFailure(res)

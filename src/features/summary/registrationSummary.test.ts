@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getDictLabel, getDictRecords } from '@/reference/sys_data_dic'
-import { buildSummary, type SummaryDictionary } from './registrationSummary'
+import { GENERAL_SUMMARY, buildSummary, type SummaryDictionary } from './registrationSummary'
 import type { Ksxx } from '@/features/registration/ksxx'
 
 const dict: SummaryDictionary = { label: (t, c) => getDictLabel(t, c), records: getDictRecords }
@@ -15,7 +15,7 @@ const rowsOf = (s: { rows: { name: string; value: string }[] }) => Object.fromEn
 describe('registration summary', () => {
   it('writes the display names into the shared record and builds the worked example', () => {
     const record = worked()
-    const s = buildSummary(record, 'payment', dict)
+    const s = buildSummary(record, 'payment', dict, GENERAL_SUMMARY)
     expect(record.bmkBkxx).toMatchObject({
       zjlxmc: '居民身份证', tkxkkmmc: '参加统考', wyyzmc: '英语', sxkmmc: '物理',
       kmzhmc: '物理、化学、地理', jkkmmc: '体育统考,艺术统考,英语口试', tyxkmc: '篮球', ysxklb1mc: '音乐类', ysxkkm1mc: '音乐表演类,音乐教育类',
@@ -26,10 +26,10 @@ describe('registration summary', () => {
   })
 
   it('has the row set of each page', () => {
-    expect(buildSummary(worked(), 'confirmation', dict).rows.map((r) => r.name)).toEqual(
+    expect(buildSummary(worked(), 'confirmation', dict, GENERAL_SUMMARY).rows.map((r) => r.name)).toEqual(
       ['证件类型:', '证件号码:', '姓名:', '报考单位:', '是否参加统考:', '外语语种:', '科目组合:', '加考科目:'],
     )
-    const completion = buildSummary(worked(), 'completion', dict)
+    const completion = buildSummary(worked(), 'completion', dict, GENERAL_SUMMARY)
     expect(completion.rows.at(-1)).toEqual({ name: '三统一:', value: '三统一' })
   })
 
@@ -39,7 +39,7 @@ describe('registration summary', () => {
     ['TK', 'null', '参加统考', ''],
   ])('category %s with jkkm "%s": no subjects for a candidate outside the unified exam', (tkxkkm, jkkm, categoryName, extra) => {
     const record: Ksxx = { bmkBkxx: { ...base, tkxkkm, jkkm, sxkm: tkxkkm === 'TK' ? '' : '04', zxkm: '05' } }
-    const rows = rowsOf(buildSummary(record, 'completion', dict))
+    const rows = rowsOf(buildSummary(record, 'completion', dict, GENERAL_SUMMARY))
     expect(rows['考试类别:']).toBe(categoryName)
     expect(rows['加考科目:']).toBe(extra)
     if (tkxkkm !== 'TK') {
@@ -49,16 +49,16 @@ describe('registration summary', () => {
   })
 
   it('names an art category without sub-choices alone, and YSXK alone carries no detail', () => {
-    const rows = rowsOf(buildSummary({ bmkBkxx: { ...base, tkxkkm: 'TK', jkkm: 'YSTK', ysxklb1: '1100', ysxkkm1: '3101' } }, 'payment', dict))
+    const rows = rowsOf(buildSummary({ bmkBkxx: { ...base, tkxkkm: 'TK', jkkm: 'YSTK', ysxklb1: '1100', ysxkkm1: '3101' } }, 'payment', dict, GENERAL_SUMMARY))
     expect(rows['加考科目:']).toBe('艺术统考（美术与设计类）')
-    expect(rowsOf(buildSummary({ bmkBkxx: { ...base, tkxkkm: 'TK', jkkm: 'YSXK', ysxklb1: '3100' } }, 'payment', dict))['加考科目:']).toBe('艺术校考')
+    expect(rowsOf(buildSummary({ bmkBkxx: { ...base, tkxkkm: 'TK', jkkm: 'YSXK', ysxklb1: '3100' } }, 'payment', dict, GENERAL_SUMMARY))['加考科目:']).toBe('艺术校考')
   })
 
   it('keeps a name the record held for a code without a dictionary row; stybz outside 0–4 shows nothing', () => {
     const record: Ksxx = { bmkBkxx: { ...base, zjlxdm: 'Z', zjlxmc: '其他证件', tkxkkm: 'TK', stybz: '9' } }
-    const rows = rowsOf(buildSummary(record, 'completion', dict))
+    const rows = rowsOf(buildSummary(record, 'completion', dict, GENERAL_SUMMARY))
     expect(rows['证件类型:']).toBe('其他证件')
     expect(rows['三统一:']).toBe('')
-    expect(rowsOf(buildSummary({ bmkBkxx: { ...base, stybz: '0' } }, 'completion', dict))['三统一:']).toBe('未采集')
+    expect(rowsOf(buildSummary({ bmkBkxx: { ...base, stybz: '0' } }, 'completion', dict, GENERAL_SUMMARY))['三统一:']).toBe('未采集')
   })
 })

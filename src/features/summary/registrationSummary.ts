@@ -133,7 +133,7 @@ export const GENERAL_SUMMARY: SummaryRoad = { writeNames: writeDisplayNames, row
  * Builds the summary of the shared record for one page. The record is the very object the centre
  * stored: the display names written here are what later pages find in it.
  */
-export function buildSummary<D extends SummaryDictionary>(record: Ksxx, page: SummaryPage, dict: D, road: SummaryRoad<D> = GENERAL_SUMMARY): Summary {
+export function buildSummary<D extends SummaryDictionary>(record: Ksxx, page: SummaryPage, dict: D, road: SummaryRoad<D>): Summary {
   if (!record.bmkBkxx) record.bmkBkxx = {}
   const bkxx = record.bmkBkxx
   road.writeNames(bkxx, dict)
@@ -150,4 +150,4 @@ export async function loadSummaryDictionary(): Promise<SummaryDictionary> {
 /** A road's summary of one page, with its dictionaries loaded. */
 export type SummaryBuilder = (record: Ksxx, page: SummaryPage) => Promise<Summary>
 
-export const generalSummary: SummaryBuilder = async (record, page) => buildSummary(record, page, await loadSummaryDictionary())
+export const generalSummary: SummaryBuilder = async (record, page) => buildSummary(record, page, await loadSummaryDictionary(), GENERAL_SUMMARY)

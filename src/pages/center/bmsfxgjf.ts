@@ -6,7 +6,7 @@ import { payButtons } from '@/features/payment/payButtons'
 import { platform } from '@/platform'
 import { httpMoudle, isOk } from '@/api'
 import { loadUtils } from '@/reference'
-import { createFeePaymentFlow, createPaymentState, type FeePaymentState, type OwnInfoFeeSettings, type SliderHandle } from '@/features/payment'
+import { createFeePaymentFlow, createPaymentState, ownInfoFee, type FeePaymentState, type SliderHandle } from '@/features/payment'
 import {
   LOAD_FAILED,
   NO_NEW_EVIDENCE,
@@ -98,7 +98,7 @@ export function createIdentityChangePage(state: IdentityChangeState, slider: Sli
 
   const flow = createFeePaymentFlow(
     state.payment,
-    {
+    ownInfoFee({
       channel: 'XLCT',
       order: () => httpMoudle.zjgkXgsfOrderInfo({}),
       query: (orderNum) => httpMoudle.zjgkXgsfQueryInfo({}, 'zjgk/xgsf/getXgsfPayQuery/' + encodeURIComponent(orderNum)),
@@ -107,7 +107,7 @@ export function createIdentityChangePage(state: IdentityChangeState, slider: Sli
         await requestData()
         return state.paid
       },
-    } satisfies OwnInfoFeeSettings,
+    }),
     slider,
   )
 

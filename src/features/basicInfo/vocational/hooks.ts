@@ -1,16 +1,19 @@
 // The vocational road's settings of the shared basic-information form: its own rows loaded from the
 // record, checked after the school record, warned about in the confirmation and added to the save.
+import { reactive } from 'vue'
 import { fmtStoredDate } from '@/lib/publicMethod'
 import { loadSysDataDic, loadSysZyxxk } from '@/reference'
-import { VOCATIONAL_ROAD } from '@/features/registration/road'
-import type { BasicInfoHooks } from '../controller'
+import { VOCATIONAL_REGISTRATION } from '@/features/registration/road'
+import type { BasicInfoHooks, BasicInfoSettings } from '../controller'
 import { confirmWarnings, vocationalBody, vocationalRefusal } from './checks'
-import { loadVocational, type VocationalState } from './model'
+import { createVocationalState, loadVocational, type VocationalState } from './model'
+import MajorRows from './MajorRows.vue'
+import VocationalBlocks from './VocationalBlocks.vue'
 
 export const VOCATIONAL_STAGE = '中职或高中阶段'
 
 export function createVocationalHooks(s: VocationalState): BasicInfoHooks {
-  const road = VOCATIONAL_ROAD
+  const road = VOCATIONAL_REGISTRATION
   return {
     road,
     categoryAfterSchool: true,
@@ -26,4 +29,12 @@ export function createVocationalHooks(s: VocationalState): BasicInfoHooks {
     confirmWarnings: (shared) => confirmWarnings(shared, s),
     successText: (res) => res.msg ?? '',
   }
+}
+
+/** The vocational road's part of the form: its own state, the major rows and its blocks. */
+export const VOCATIONAL_BASIC_INFO: BasicInfoSettings = {
+  parts() {
+    const own = reactive(createVocationalState())
+    return { hooks: createVocationalHooks(own), own, schoolRows: MajorRows, block: VocationalBlocks }
+  },
 }

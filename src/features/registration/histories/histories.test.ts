@@ -10,6 +10,7 @@ import { createHistoryForm, createHistoryFormState } from './historyForm'
 import { HISTORIES, applyPlace, buildBlocks, historyFields, historyMonth, markPlaceTarget, nameStoredPlaces, type HistoryBlock, type HistoryEntry } from './model'
 import { GENERAL_HISTORIES as G, VOCATIONAL_HISTORIES as V, VOCATIONAL_TIP } from './settings'
 import { addEntry, removeLastEntry } from '@/features/forms/repeated'
+import { GENERAL_ROAD, VOCATIONAL_ROAD } from '@/features/roads'
 
 const record = (grjl: Record<string, string> = {}, bkxx: Record<string, string> = {}): Ksxx => ({ bmkBkxx: bkxx, bmkGrjl: grjl })
 const block = (blocks: HistoryBlock[], key: string) => blocks.find((b) => b.key === key)!
@@ -216,8 +217,9 @@ describe('submit', () => {
 
   async function opened(settings = G, bkxx: Record<string, string> = { bmsf: '3', flkslx: '1' }) {
     common.ksBmDic = record({}, bkxx)
-    const state = createHistoryFormState(settings)
-    const form = createHistoryForm(state, settings)
+    const road = settings === V ? VOCATIONAL_ROAD : GENERAL_ROAD
+    const state = createHistoryFormState(road)
+    const form = createHistoryForm(state, road)
     await form.load()
     state.blocks = filled({}, settings)
     return { state, form }

@@ -14,7 +14,7 @@ import { showsSaveButtons } from '../saveOpen'
 import { registrationSession } from '../session'
 import { bkxxOf, flag } from '../steps'
 import { completenessFailure, dateFailure, schoolTextFailure, threeYearWarnings } from './checks'
-import { applyPlace, buildBlocks, clearPlace, historyFields, markPlaceTarget, monthText, nameStoredPlaces, type HistoryBlock, type HistorySettings } from './model'
+import { applyPlace, buildBlocks, clearPlace, historyFields, markPlaceTarget, monthText, nameStoredPlaces, type HistoryBlock, type HistoryRoad } from './model'
 
 export const CONFIRM_QUESTION = '确定提交三统一模块的信息吗'
 export const BACK_QUESTION = '您确定返回上一页面吗？返回后当前页面填写的信息将不会保存。'
@@ -33,12 +33,12 @@ export interface HistoryFormState {
   banner: string
 }
 
-export function createHistoryFormState(settings: HistorySettings): HistoryFormState {
-  return { blocks: [], hjList: [], cityList: [], saveActionStyle: registrationSession(settings.road).windowFlag(), gzrequiredType: true, banner: '' }
+export function createHistoryFormState(road: HistoryRoad): HistoryFormState {
+  return { blocks: [], hjList: [], cityList: [], saveActionStyle: registrationSession(road).windowFlag(), gzrequiredType: true, banner: '' }
 }
 
-export function createHistoryForm(state: HistoryFormState, settings: HistorySettings) {
-  const road = settings.road
+export function createHistoryForm(state: HistoryFormState, road: HistoryRoad) {
+  const settings = road.histories
   const session = registrationSession(road)
   let saving = false
   let saved = false

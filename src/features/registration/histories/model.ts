@@ -41,9 +41,13 @@ export const STAGES: readonly { readonly code: StageCode; readonly max: number }
   { code: 'qt', max: 2 },
 ]
 
+/** The part of a road its histories page reads. */
+export interface HistoryRoad extends ExamRoad {
+  readonly histories: HistorySettings
+}
+
 /** What the two roads' history pages differ in. */
 export interface HistorySettings {
-  readonly road: ExamRoad
   readonly stageNames: Readonly<Record<StageCode, string>>
   /** the tip banner for this record, or '' for none */
   banner(record: Ksxx): string

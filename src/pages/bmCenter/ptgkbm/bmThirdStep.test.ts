@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
-import { GENERAL_ROAD } from '@/features/registration/road'
+import { GENERAL_ROAD } from '@/features/roads'
 import { openRegistrationForm as openForm } from '@/features/registration/registrationForm'
 
 // the completion page opens the general road's form document

@@ -8,6 +8,7 @@ import { loadSysDataDic, loadYzyqData } from '@/reference'
 import { checkToast, passesRules, type Picked } from '@/features/forms'
 import { TIP_TITLE, buildSaveKsxx, finishSave } from '@/features/registration/saveKsxx'
 import { showsSaveButtons } from '@/features/registration/saveOpen'
+import { GENERAL_ROAD } from '@/features/roads'
 import type { ApiResponse } from '@/api/apiResponse'
 import * as art from './artChoices'
 import { buildChoiceLists, changeExtraExams, changeSecondChoices, chooseCategory, chooseLanguage, fillFromRecord, type OptionsState } from './examOptions'
@@ -73,8 +74,8 @@ export function createOptionsPage(state: OptionsState) {
   }
 
   async function uploadKSXXAcctiion(jkkm: string): Promise<void> {
-    const res = await httpMoudle.saveBKXXInfo(buildSaveKsxx('bkxx', buildBkxxVo(state, jkkm)))
-    await finishSave('bkxx', res, (r) => (mustPayAgain(r) ? SAVED_PAY_AGAIN : SAVED))
+    const res = await httpMoudle.saveBKXXInfo(buildSaveKsxx('bkxx', buildBkxxVo(state, jkkm), undefined, GENERAL_ROAD))
+    await finishSave('bkxx', res, (r) => (mustPayAgain(r) ? SAVED_PAY_AGAIN : SAVED), GENERAL_ROAD)
   }
 
   /** "提交": the checks, the confirmation, the save. A tap while one is under way does nothing. */

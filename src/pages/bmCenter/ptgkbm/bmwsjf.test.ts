@@ -4,8 +4,8 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { replyOf } from '@/platform/fake/http'
 import { createFakePayPlugin } from '@/platform/fake/xlpgPay'
 import { common } from '@/api/session'
-import { createFeePaymentFlow, createPaymentState, type FeePaymentState } from '@/features/payment'
-import { GENERAL_PAYMENT } from './bmwsjf'
+import { createFeePaymentFlow, createPaymentState, roadFee, type FeePaymentState } from '@/features/payment'
+import { GENERAL_ROAD } from '@/features/roads'
 import { loadSummaryDictionary } from '@/features/summary'
 import type { Ksxx } from '@/features/registration/ksxx'
 
@@ -28,7 +28,7 @@ function setUp(flags: Record<string, string> = {}, channel = 'TYZF') {
   fake.http.on('getWkFp', FEES)
   const state: FeePaymentState = reactive(createPaymentState(true))
   const slider = { show: vi.fn(), reset: vi.fn() }
-  const flow = createFeePaymentFlow(state, GENERAL_PAYMENT, slider)
+  const flow = createFeePaymentFlow(state, roadFee(GENERAL_ROAD), slider)
   return { state, slider, flow }
 }
 

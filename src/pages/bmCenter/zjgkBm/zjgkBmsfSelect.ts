@@ -7,7 +7,7 @@ import { loadSysDataDic, type DictOption, type IdentityOption } from '@/referenc
 import { passesRules, replyText } from '@/features/forms/toast'
 import { requiredRow, type FieldRules } from '@/features/forms/rules'
 import type { Picked } from '@/features/forms/options'
-import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import { VOCATIONAL_ROAD } from '@/features/roads'
 import { registrationSession } from '@/features/registration/session'
 import { TIP_TITLE, showSaveFailure } from '@/features/registration/saveKsxx'
 import { showsSaveButtons } from '@/features/registration/saveOpen'

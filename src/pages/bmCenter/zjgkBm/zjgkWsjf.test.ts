@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { reactive } from 'vue'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { common } from '@/api/session'
-import { createFeePaymentFlow, createPaymentState, type FeePaymentState } from '@/features/payment'
+import { createFeePaymentFlow, createPaymentState, roadFee, type FeePaymentState } from '@/features/payment'
 import { loadVocationalSummaryDictionary } from '@/features/summary'
 import type { Ksxx } from '@/features/registration/ksxx'
-import { VOCATIONAL_PAYMENT } from './zjgkWsjf'
+import { VOCATIONAL_ROAD } from '@/features/roads'
 
 let fake: FakePlatform
 const flush = async () => {
@@ -24,7 +24,7 @@ function setUp(flags: Record<string, string> = {}, { channel = 'XLCT', fees = FE
   fake.http.on('getZjgkWkFp', fees)
   const state: FeePaymentState = reactive(createPaymentState(windowFlag))
   const slider = { show: vi.fn(), reset: vi.fn() }
-  const flow = createFeePaymentFlow(state, VOCATIONAL_PAYMENT, slider)
+  const flow = createFeePaymentFlow(state, roadFee(VOCATIONAL_ROAD), slider)
   return { state, slider, flow }
 }
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { common } from '@/api/session'
-import { bookingSettings, createBookingState, createSlotBooking } from '@/features/booking'
+import { createBookingState, createSlotBooking } from '@/features/booking'
 import { backToCenter } from '@/features/registration/backToCenter'
 import { openRegistrationForm } from '@/features/registration/registrationForm'
-import { VOCATIONAL_ROAD } from '@/features/registration/road'
+import { VOCATIONAL_ROAD } from '@/features/roads'
 
 let fake: FakePlatform
 const SLOT = { yysjdm: 'S2', yysj: '2026-11-20 下午', yyrs: 3, yykzs: 30, sfkyy: 'Y', bkdwdm: 'U1' }
@@ -23,7 +23,7 @@ describe('vocational on-site confirmation', () => {
     common.saveActionStyleZjgk = flagValue as typeof common.saveActionStyleZjgk
     common.ksBmDic = { bmkBkxx: { bmid: 'ZJ1', yysjdm: '' } }
     fake.http.on('addKsYy', { code: 200, msg: '操作成功' })
-    const model = createSlotBooking(createBookingState(), bookingSettings(VOCATIONAL_ROAD), () => common.ksBmDic)
+    const model = createSlotBooking(createBookingState(), VOCATIONAL_ROAD.booking, () => common.ksBmDic)
     await model.choose({ label: '', value: 'S2', extra: SLOT })
     if (sent) expect(fake.http.last('addKsYy')?.data).toEqual({ bkdwdm: 'U1', yysjdm: 'S2', bmid: 'ZJ1' })
     else {
