@@ -3,7 +3,8 @@
 // general make-up stage; the vocational centre from the home tile with its lock-out, the identity choice
 // with the server's second question, and the form hub.
 import type { Locator, Page } from '@playwright/test'
-import { back, dialog, DEMO_ACCOUNT, emitted, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn } from './kit'
+import { back, DEMO_ACCOUNT, emitted, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn } from './kit'
+import { bottomPopup, dialog, fields, gridItem, pickerIn } from './markup'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 import { ZJGK_DEMO, BMSF_CHANGE_QUESTION, BMSF_SAVED } from '../../devserver/ops/zjgk'
 
@@ -84,7 +85,7 @@ const VOCATIONAL: Road = {
     await openApp(page)
     // the home tab has read the work stage (the window flag) before the tile is tapped
     await standIn.waitForCalls('userGZJDInfo')
-    await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
+    await gridItem(page.locator(HOME), /^网上报名$/).click()
     await expect(topTitle(page)).toHaveText('职教高考网上报名')
     // a tap counts once the centre's own record has arrived
     await expect(page.locator(this.centre).locator('.bmcenter')).toHaveAttribute('data-record', 'arrived')
@@ -111,8 +112,8 @@ const step = (page: Page, road: Road, name: string) => steps(page, road).filter(
 const doneMarks = (page: Page, road: Road) => steps(page, road).evaluateAll((els) => els.map((e) => e.getAttribute('data-done') === 'true'))
 /** The marks of a record done up to step `n`. */
 const marks = (n: number) => Array.from({ length: 8 }, (_, i) => i < n)
-const dialogText = (page: Page) => dialog(page).locator('.van-dialog__message')
-const confirmDialog = (page: Page) => dialog(page).locator('.van-dialog__confirm').click()
+const dialogText = (page: Page) => dialog(page).message
+const confirmDialog = (page: Page) => dialog(page).confirm.click()
 
 test.describe('registration centre', () => {
   // each seeded state: the steps marked, and taps on steps with the gates that stop them
@@ -315,19 +316,19 @@ test.describe('vocational centre', () => {
   })
 })
 
-const row = (page: Page, label: string): Locator => page.locator(BMSF).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
+const row = (page: Page, label: string): Locator => fields(page.locator(BMSF)).filter({ has: page.getByText(label, { exact: true }) })
 async function choose(page: Page, label: string, option: string) {
   await row(page, label).click()
-  const popup = page.locator('.van-popup--bottom:visible')
-  await popup.locator('.van-picker-column__item').getByText(option, { exact: true }).click()
-  await popup.locator('.van-picker__confirm').click()
+  const popup = pickerIn(bottomPopup(page))
+  await popup.options.getByText(option, { exact: true }).click()
+  await popup.confirm.click()
   await expect(popup).toBeHidden()
 }
 const pickerItems = async (page: Page, label: string) => {
   await row(page, label).click()
-  const popup = page.locator('.van-popup--bottom:visible')
-  const items = await popup.locator('.van-picker-column__item').allTextContents()
-  await popup.locator('.van-picker__cancel').click()
+  const popup = pickerIn(bottomPopup(page))
+  const items = await popup.options.allTextContents()
+  await popup.cancel.click()
   await expect(popup).toBeHidden()
   return items
 }
@@ -385,13 +386,13 @@ test.describe('identity choice', () => {
     await save.click()
     await confirmDialog(page)
     await expect(dialogText(page)).toHaveText(BMSF_CHANGE_QUESTION)
-    await dialog(page).locator('.van-dialog__cancel').click()
+    await dialog(page).cancel.click()
     await standIn.mark(page)
     expect(await standIn.log('zjgkSaveBmsf')).toHaveLength(1)
     await standIn.next('zjgkSaveBmsf', { code: 500, msg: '报名身份审核中，暂不能更改' })
     await save.click()
     await confirmDialog(page)
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('错误提示')
+    await expect(dialog(page).title).toHaveText('错误提示')
     await expect(dialogText(page)).toHaveText('报名身份审核中，暂不能更改')
     await confirmDialog(page)
     await expect(row(page, '报名身份').locator('input')).toHaveValue('对口考试报考专科层次免试考生')

@@ -3,7 +3,8 @@
 // with its lists and a picture that cannot be compressed; the vocational categories by identity and the
 // centre's evidence gate following the identity evidence.
 import type { Page } from '@playwright/test'
-import { back, dialog, emitted, expect, openApp, origin, test, toasts, topTitle } from './kit'
+import { back, emitted, expect, openApp, origin, test, toasts, topTitle } from './kit'
+import { cellGroupTitle, dialog, field as fieldIn, imagePreview, loadingOverlay, requiredCells, uploader } from './markup'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
 import { cells, formRows, picture, pngSize, row, rowsOf } from './evidence'
@@ -156,7 +157,6 @@ const step = (page: Page, road: Road, name: string) => centre(page, road).locato
 const doneCount = (page: Page, road: Road) => centre(page, road).locator('.bmcenter__step[data-done="true"]').count()
 const menu = (page: Page, road: Road) => pageOf(page, road.pages.menu)
 const list = (page: Page, road: Road) => pageOf(page, road.pages.list)
-const loading = (page: Page) => page.locator('.van-toast--loading:visible')
 
 /** The centre with its own record in, then its step "特殊资格申请". */
 async function openMenu(page: Page, road: Road, rows?: number) {
@@ -204,7 +204,7 @@ test.describe('special qualifications on both roads', () => {
         await step(page, road, '特殊资格申请').click()
       }
       await openList(page, road, category)
-      if (road.gate) await expect(list(page, road).locator('.van-cell--required')).toHaveCount(1)
+      if (road.gate) await expect(requiredCells(list(page, road))).toHaveCount(1)
       await row(list(page, road), name).click()
       const upload = pageOf(page, road.pages.upload)
       await expect(topTitle(page)).toHaveText(title)
@@ -212,9 +212,9 @@ test.describe('special qualifications on both roads', () => {
       await expect(upload.locator('.evidence-upload__name input')).toHaveValue(name)
       await upload.getByRole('button', { name: '提交' }).click()
       await expect.poll(() => toasts(page)).toContain('请上传材料')
-      await upload.locator('.van-uploader__input').setInputFiles([await picture(page, 'a.jpg', 300, 200, '#c33'), await picture(page, 'b.jpg', 120, 160, '#33c')])
-      await expect(upload.locator('.van-uploader__preview')).toHaveCount(2)
-      await expect(loading(page)).toHaveCount(0)
+      await uploader(upload).input.setInputFiles([await picture(page, 'a.jpg', 300, 200, '#c33'), await picture(page, 'b.jpg', 120, 160, '#33c')])
+      await expect(uploader(upload).previews).toHaveCount(2)
+      await expect(loadingOverlay(page)).toHaveCount(0)
       await page.screenshot({ path: test.info().outputPath('upload.png') })
       await upload.getByRole('button', { name: '提交' }).click()
       const [call] = await standIn.waitForCalls(road.ops.upload)
@@ -249,29 +249,30 @@ test.describe('special qualifications on both roads', () => {
       await row(list(page, road), name).click()
       const gallery = pageOf(page, road.pages.gallery)
       await expect(topTitle(page)).toHaveText(title)
-      await expect(gallery.locator('.van-cell-group__title')).toHaveText(full)
+      await expect(cellGroupTitle(gallery)).toHaveText(full)
       await expect(gallery.locator('.evidence-gallery__image--loaded')).toHaveCount(pictures)
-      await expect(loading(page)).toHaveCount(0)
+      await expect(loadingOverlay(page)).toHaveCount(0)
       await page.screenshot({ path: test.info().outputPath('gallery.png') })
       await gallery.locator('.evidence-gallery__cell').nth(pictures - 1).click()
-      await expect(page.locator('.van-image-preview')).toBeVisible()
-      await expect(page.locator('.van-image-preview__index')).toHaveText(`${pictures} / ${pictures}`)
-      await page.locator('.van-image-preview__close-icon').click()
-      await expect(page.locator('.van-image-preview')).toBeHidden()
+      const preview = imagePreview(page)
+      await expect(preview).toBeVisible()
+      await expect(preview.index).toHaveText(`${pictures} / ${pictures}`)
+      await preview.close.click()
+      await expect(preview).toBeHidden()
       // "修改" opens the application for the same row
       await gallery.getByRole('button', { name: '修改' }).click()
       await expect(pageOf(page, road.pages.upload).locator('.evidence-upload__name input')).toHaveValue(full)
       await back(page)
 
       await gallery.getByRole('button', { name: '删除' }).click()
-      await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
+      await expect(dialog(page).message).toHaveText(
         `该操作将会删除${full}已上传的证明材料，是否确认取消${full}的申请？`,
       )
-      await dialog(page).locator('.van-dialog__cancel').click()
+      await dialog(page).cancel.click()
       await standIn.mark(page)
       expect(await standIn.log(road.ops.remove)).toHaveLength(0)
       await gallery.getByRole('button', { name: '删除' }).click()
-      await dialog(page).locator('.van-dialog__confirm').click()
+      await dialog(page).confirm.click()
       const [del] = await standIn.waitForCalls(road.ops.remove)
       expect(del.path).toBe(path)
       await expect.poll(() => toasts(page)).toContain('已删除')
@@ -300,11 +301,11 @@ test.describe('special qualifications on both roads', () => {
       await expect.poll(() => toasts(page)).toContain('请选择合理便利或者输入其他便利')
       for (const name of d.benefits) await form.getByRole('checkbox', { name }).click()
       if (d.other) await field('其他便利').locator('textarea').fill(d.other)
-      await form.locator('.van-uploader__input').setInputFiles([await picture(page, 'c.jpg', 200, 150, '#3c3')])
+      await uploader(form).input.setInputFiles([await picture(page, 'c.jpg', 200, 150, '#3c3')])
       await page.screenshot({ path: test.info().outputPath('disabled-form.png'), fullPage: true })
       await form.getByRole('button', { name: '提交' }).click()
-      await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您确定提交残疾考生证明材料吗')
-      await dialog(page).locator('.van-dialog__confirm').click()
+      await expect(dialog(page).message).toHaveText('您确定提交残疾考生证明材料吗')
+      await dialog(page).confirm.click()
       const [call] = await standIn.waitForCalls(road.ops.upload)
       const body = call.body as { data1: string; data: string; imgArr: string[] }
       expect(JSON.parse(body.data1)).toEqual({ cjzbh: d.number, cjjbdm: d.level[1], cjlxdm: d.type[1], sqhlbl: d.codes, sfhlbl: '1', qtbl: d.other })
@@ -320,7 +321,7 @@ test.describe('special qualifications on both roads', () => {
       const detail = pageOf(page, road.pages.disabledDetail)
       await expect(detail).toBeVisible()
       await expect(topTitle(page)).toHaveText(d.detailTitle)
-      const shown = (label: string) => detail.locator('.van-field').filter({ hasText: label }).first().locator('input, textarea')
+      const shown = (label: string) => fieldIn(detail, label).first().locator('input, textarea')
       await expect(shown('残疾证编号')).toHaveValue(d.number)
       await expect(shown('残疾级别')).toHaveValue(d.level[0])
       await expect(shown('残疾类型')).toHaveValue(d.type[0])
@@ -328,12 +329,12 @@ test.describe('special qualifications on both roads', () => {
       await expect(shown('残疾考生申请合理便利')).toHaveValue(d.shown)
       if (d.other) await expect(shown('其他便利')).toHaveValue(d.other)
       await expect(detail.locator('.evidence-gallery__image--loaded')).toHaveCount(1)
-      await expect(loading(page)).toHaveCount(0)
+      await expect(loadingOverlay(page)).toHaveCount(0)
       await page.screenshot({ path: test.info().outputPath('disabled-detail.png'), fullPage: true })
       // "修改" starts an empty form
       await detail.getByRole('button', { name: '修改' }).click()
       await expect(form).toBeVisible()
-      await expect(form.locator('.van-field').filter({ hasText: '残疾级别' }).locator('input')).toHaveValue('')
+      await expect(fieldIn(form, '残疾级别').locator('input')).toHaveValue('')
       await back(page)
       await back(page)
       await back(page)
@@ -387,13 +388,13 @@ test.describe('general special qualifications', () => {
     await openList(page, road, '加分资格')
     await row(LIST(page), '烈士子女').click()
     const upload = pageOf(page, road.pages.upload)
-    await upload.locator('.van-uploader__input').setInputFiles([
+    await uploader(upload).input.setInputFiles([
       await picture(page, 'ok.jpg', 80, 60, '#333'),
       { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
     ])
     await upload.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toasts(page)).toContain('压缩失败，请重新提交')
-    await expect(loading(page)).toHaveCount(0)
+    await expect(loadingOverlay(page)).toHaveCount(0)
     await expect(upload.getByRole('button', { name: '提交' })).toBeEnabled()
     await standIn.mark(page)
     expect(await standIn.log(road.ops.upload)).toHaveLength(0)
@@ -422,10 +423,10 @@ test.describe('vocational special qualifications', () => {
     await expect(title('退役军人佐证材料')).toHaveCSS('color', 'rgb(238, 10, 36)')
     await expect(title('技能大赛获奖佐证材料')).toHaveCSS('color', 'rgb(238, 10, 36)')
     await expect(title('其它特征')).not.toHaveCSS('color', 'rgb(238, 10, 36)')
-    await expect(MENU(page).locator('.tszg-cells__row.van-cell--required')).toHaveText([/单招考试免试/, /退役军人/])
+    await expect(rowsOf(MENU(page)).and(requiredCells(MENU(page)))).toHaveText([/单招考试免试/, /退役军人/])
     await standIn.mark(page)
     expect(await standIn.log('zjgkGetTszgList')).toHaveLength(1)
-    await expect(loading(page)).toHaveCount(0)
+    await expect(loadingOverlay(page)).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('menu-identity-6.png') })
 
     // a no-evidence row of category 4 does nothing; elsewhere it says so
