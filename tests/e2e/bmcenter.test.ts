@@ -257,17 +257,18 @@ test.describe('general centre', () => {
   })
 })
 
-const road = VOCATIONAL
 type Demo = keyof typeof ZJGK_DEMO
-const CENTER = road.centre
+const CENTER = VOCATIONAL.centre
 const BMSF = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmsfSelect"]'
 const HUB = '.page[data-route="pages/bmCenter/zjgkBm/zjgkFirstStep"]'
-const openCenter = (page: Page, standIn: StandIn, demo: Demo) => road.open(page, standIn, road.demo[demo])
+const openCenter = (page: Page, standIn: StandIn, demo: Demo) => VOCATIONAL.open(page, standIn, VOCATIONAL.demo[demo])
 const setRecord = (demo: Demo, bmkBkxx: Record<string, string>) => post('zjgk/record', { username: ZJGK_DEMO[demo].username, bmkBkxx })
 /** How many steps are marked done. */
-const doneCount = async (page: Page) => (await doneMarks(page, road)).filter(Boolean).length
+const doneCount = async (page: Page) => (await doneMarks(page, VOCATIONAL)).filter(Boolean).length
 
 test.describe('vocational centre', () => {
+  const road = VOCATIONAL
+
   test('evidence missing: the completion step has its own short text', async ({ page, standIn }) => {
     await openCenter(page, standIn, 'evidenceMissing')
     await step(page, road, '报名完成').click()
@@ -334,6 +335,8 @@ const pickerItems = async (page: Page, label: string) => {
 }
 
 test.describe('identity choice', () => {
+  const road = VOCATIONAL
+
   test('choose a kind and identity, then change it: the change warning, the server\'s question, one resend', async ({ page, standIn }) => {
     await openCenter(page, standIn, 'pledged')
     await step(page, road, '选择报名身份').click()
@@ -420,6 +423,8 @@ test.describe('identity choice', () => {
 })
 
 test.describe('form hub', () => {
+  const road = VOCATIONAL
+
   test('each part by its own flag, marks in order; part 2 opens before the others', async ({ page, standIn }) => {
     await setRecord('identityChosen', { jbxxztZjgk: '1', zpzt: '1' })
     await openCenter(page, standIn, 'identityChosen')
