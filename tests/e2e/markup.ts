@@ -128,6 +128,9 @@ export const allToasts = (page: Page) => page.locator(css.appToast)
 /** The loading overlays (loading toasts) shown. */
 export const loadingOverlay = (page: Page) => page.locator(visible(css.loadingToast))
 
+/** The page while a toast holds every tap back (a masked loading overlay). */
+export const tapsHeld = (page: Page) => page.locator(css.toastHoldsTaps)
+
 /** The page's dimmed backdrop behind a popup, when shown. */
 export const overlay = (page: Page) => page.locator(visible(css.overlay))
 
