@@ -2,7 +2,7 @@
 // level, the SMS code with its count-down, the password rule, the slider puzzle and "信息确认", then
 // signing in with the new account or the new password.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, signInOnLoginPage as signIn, test, openApp, platformLog, topTitle, origin, toasts, slide } from './kit'
+import { DEMO_ACCOUNT, expect, signInOnLoginPage as signIn, test, openApp, platformLog, topTitle, origin, toasts, slide, fields, fieldNamed, dialog, picker } from './kit'
 
 const REGIS = '.page[data-route="pages/login/regisAccount"]'
 const FORGET = '.page[data-route="pages/login/forgetPass"]'
@@ -10,7 +10,7 @@ const LOGIN = '.page[data-route="pages/login/login"]'
 
 const NEW = { id: '32010220080101001X', name: '林小岚', phone: '13900001111', password: 'Abc@123456' }
 
-const field = (page: Page, root: string, label: string) => page.locator(root).locator('.van-field').filter({ hasText: label }).first()
+const field = (page: Page, root: string, label: string) => fields(page.locator(root)).filter({ hasText: label }).first()
 const input = (page: Page, root: string, label: string) => field(page, root, label).locator('input')
 const codeButton = (page: Page, root: string) => field(page, root, '手机验证码').getByRole('button')
 const units = (page: Page) => page.locator('.lazy-cascade:visible')
@@ -129,7 +129,7 @@ test('a refused SMS request shows msg and leaves the button ready', async ({ pag
 
 async function fillRegistration(page: Page, password: string) {
   await field(page, REGIS, '证件类型').click()
-  const types = page.locator('.van-picker:visible')
+  const types = picker(page)
   await types.getByText('居民身份证', { exact: true }).click()
   await types.getByRole('button', { name: '确认' }).click()
   await expect(input(page, REGIS, '证件类型')).toHaveValue('居民身份证')
@@ -165,11 +165,11 @@ test('registers through the slider and "信息确认" with the fields the back-e
   await expect(page.locator('.slider-verify:visible')).toContainText('验证失败，请重试')
   await expect(page.locator('.slider-verify:visible .slider-verify__piece')).toHaveAttribute('data-piece-x', '0')
   await slide(page)
-  const dialog = page.locator('.van-dialog:visible')
-  await expect(dialog).toContainText('信息确认')
-  await expect(dialog).toContainText('您确定注册吗?')
+  const confirmation = dialog(page)
+  await expect(confirmation).toContainText('信息确认')
+  await expect(confirmation).toContainText('您确定注册吗?')
   expect(await standIn.log('userRegister')).toHaveLength(0)
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await confirmation.getByRole('button', { name: '确定' }).click()
 
   const [reg] = await standIn.waitForCalls('userRegister')
   expect(reg.reply?.code).toBe(200) // the stand-in decrypted the password and checked it
@@ -222,11 +222,11 @@ test.describe('on a 360 px phone', () => {
 
   test('the password rules wrap beside the label instead of being cut, and go once typing starts', async ({ page }) => {
     await openApp(page, 'pages/login/regisAccount')
-    const row = page.locator(REGIS).locator('.van-field:has([name="password"])')
+    const row = fieldNamed(page.locator(REGIS), 'password')
     const hint = () => row.evaluate((el) => getComputedStyle(el, '::before').content)
     expect(await hint()).toBe('"10-16位大小写字母、数字、符号组合"')
     // the row grew by the second line of the hint
-    const oneLine = await page.locator(REGIS).locator('.van-field:has([name="phone"])').evaluate((el) => el.getBoundingClientRect().height)
+    const oneLine = await fieldNamed(page.locator(REGIS), 'phone').evaluate((el) => el.getBoundingClientRect().height)
     expect(await row.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(oneLine + 10)
     await row.locator('input').fill('A')
     expect(await hint()).toBe('none')

@@ -1,7 +1,7 @@
 // The account appeal in Chromium against the stand-in: the form, the SMS code, pictures compressed on a
 // canvas and sent form-encoded as `data` (JSON text) and `imgArr` (base64 texts).
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn, openApp, origin, toasts } from './kit'
+import { expect, test, type StandIn, openApp, origin, toasts, fields, uploader, dialog, picker, cascader } from './kit'
 
 const APPEAL = '.page[data-route="pages/login/zhshensu"]'
 const UNITS = [
@@ -21,7 +21,7 @@ async function smsSentTo(phonenumber: string): Promise<string> {
 }
 
 const form = (page: Page) => page.locator(APPEAL)
-const field = (page: Page, label: string) => form(page).locator('.van-field').filter({ hasText: label })
+const field = (page: Page, label: string) => fields(form(page)).filter({ hasText: label })
 const submit = (page: Page) => form(page).getByRole('button', { name: '提交审核' })
 
 /** A picture drawn in the page, as a file for the uploader. */
@@ -51,16 +51,16 @@ async function openAppeal(page: Page, standIn: StandIn) {
 /** Fills every field with a code really sent to the phone; returns the code. */
 async function fillForm(page: Page, standIn: StandIn): Promise<string> {
   await field(page, '证件类型').click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.getByText('护照', { exact: true }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
+  const types = picker(page)
+  await types.getByText('护照', { exact: true }).click()
+  await types.getByRole('button', { name: '确认' }).click()
   await field(page, '证件号码').locator('input').fill('e12345678')
   await field(page, '姓    名').locator('input').fill('林小溪')
   await field(page, '报考单位').click()
-  const cascader = page.locator('.van-cascader:visible')
-  await cascader.getByText('溪岚市', { exact: true }).click()
-  await cascader.getByText('城区', { exact: true }).click()
-  await cascader.getByText('溪岚第一中学', { exact: true }).click()
+  const units = cascader(page)
+  await units.getByText('溪岚市', { exact: true }).click()
+  await units.getByText('城区', { exact: true }).click()
+  await units.getByText('溪岚第一中学', { exact: true }).click()
   await expect(field(page, '报考单位').locator('input')).toHaveValue('溪岚第一中学')
   await field(page, '手机号').locator('input').fill(PHONE)
 
@@ -82,11 +82,11 @@ test('files an appeal: form-encoded data and imgArr in the uploader order, base6
   await submit(page).click()
   await expect.poll(() => toasts(page)).toContain('请上传材料')
 
-  await form(page).locator('.van-uploader__input').setInputFiles([
+  await uploader(form(page)).input.setInputFiles([
     await picture(page, 'front.jpg', 'image/jpeg', '#c33'),
     await picture(page, 'back.png', 'image/png', '#3c3'),
   ])
-  await expect(form(page).locator('.van-uploader__preview')).toHaveCount(2)
+  await expect(uploader(form(page)).previews).toHaveCount(2)
   await submit(page).click()
 
   const [call] = await standIn.waitForCalls('userAccountSSAction')
@@ -104,10 +104,10 @@ test('files an appeal: form-encoded data and imgArr in the uploader order, base6
   expect(Buffer.from(body.imgArr[1], 'base64').subarray(1, 4).toString()).toBe('PNG')
   expect(call.reply?.code).toBe(200)
 
-  const dialog = page.locator('.van-dialog:visible')
-  await expect(dialog).toContainText('您已经提交账号申诉，请等待申诉结果')
-  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
-  await dialog.getByRole('button', { name: '确定' }).click()
+  const shown = dialog(page)
+  await expect(shown).toContainText('您已经提交账号申诉，请等待申诉结果')
+  await expect(shown.getByRole('button', { name: '取消' })).toHaveCount(0)
+  await shown.getByRole('button', { name: '确定' }).click()
   await expect(form(page)).toHaveCount(0)
   expect((await standIn.log('bkdwTreeselect'))[0].headers.authorization).toBeUndefined()
 })
@@ -116,12 +116,12 @@ test('signed in, the appeal carries the token and the unit tree does not; a refu
   await standIn.signIn(page)
   await openAppeal(page, standIn)
   const code = await fillForm(page, standIn)
-  const input = form(page).locator('.van-uploader__input')
+  const input = uploader(form(page)).input
   await input.setInputFiles([await picture(page, 'a.png', 'image/png', '#33c'), await picture(page, 'b.png', 'image/png', '#cc3')])
   await input.setInputFiles([await picture(page, 'c.png', 'image/png', '#3cc')])
-  await expect(form(page).locator('.van-uploader__preview')).toHaveCount(3)
+  await expect(uploader(form(page)).previews).toHaveCount(3)
   // three pictures: the uploader offers no fourth
-  await expect(form(page).locator('.van-uploader__upload')).toBeHidden()
+  await expect(uploader(form(page)).upload).toBeHidden()
 
   await standIn.next('userAccountSSAction', { code: 500, msg: '验证码错误或已失效' })
   await submit(page).click()
@@ -129,19 +129,19 @@ test('signed in, the appeal carries the token and the unit tree does not; a refu
   await expect(submit(page)).toBeEnabled()
   await expect(field(page, '手机验证码').locator('input')).toHaveValue(code)
 
-  await form(page).locator('.van-uploader__preview-delete').first().click()
+  await uploader(form(page)).delete.first().click()
   await submit(page).click()
   const calls = await standIn.waitForCalls('userAccountSSAction', 2)
   expect(calls.map((c) => (c.body as { imgArr: string[] }).imgArr.length)).toEqual([3, 2])
   expect(calls[1].headers.authorization).toBe('<token>')
   expect((await standIn.log('bkdwTreeselect'))[0].headers.authorization).toBeUndefined()
-  await expect(page.locator('.van-dialog:visible')).toContainText('您已经提交账号申诉')
+  await expect(dialog(page)).toContainText('您已经提交账号申诉')
 })
 
 test('a picture that cannot be read is reported, with the overlay down and the button ready again', async ({ page, standIn }) => {
   await openAppeal(page, standIn)
   await fillForm(page, standIn)
-  await form(page).locator('.van-uploader__input').setInputFiles([
+  await uploader(form(page)).input.setInputFiles([
     await picture(page, 'ok.png', 'image/png', '#333'),
     { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') },
   ])

@@ -1,7 +1,7 @@
 // Bad characters typed into the saved free texts of the registration forms and the account pages, on both
 // roads: each value is refused with the field's own message, and nothing reaches the stand-in.
 import type { Locator, Page } from '@playwright/test'
-import { dialog, expect, openApp, origin, test, toasts, topTitle, type StandIn } from './kit'
+import { dialog, expect, openApp, origin, test, toasts, topTitle, type StandIn, field, fieldNamed, bottomPopup, pickerIn, picker, gridItem } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
 import { completeHistories } from './histories'
@@ -90,7 +90,7 @@ async function openCenter(page: Page, standIn: StandIn, r: Road, username = r.us
   await standIn.signIn(page, username)
   await openApp(page, '')
   await standIn.waitForCalls('userGZJDInfo')
-  await page.locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
+  await gridItem(page, /^网上报名$/).click()
   await expect(page.locator('.bmcenter')).toHaveAttribute('data-record', 'arrived')
   await expect(page.locator(`.page[data-route="${r.routes.center}"]`)).toBeVisible()
 }
@@ -123,10 +123,10 @@ for (const r of ROADS) {
         await input.fill(good)
       }
       // relation 2: its kind, then its name and unit
-      await form.locator('.van-field:has([name="guanxi1"])').click()
-      const popup = page.locator('.van-popup--bottom:visible').last()
-      await popup.locator('.van-picker-column__item', { hasText: '父女' }).first().click()
-      await popup.locator('.van-picker__confirm').click()
+      await fieldNamed(form, 'guanxi1').click()
+      const relations = pickerIn(bottomPopup(page).last())
+      await relations.option('父女').first().click()
+      await relations.confirm.click()
       await expectRefused(page, standIn, { input: field('name1'), submit, op: r.ops.save }, EMOJI, '社会关系2-姓名含有无效字符')
       await field('name1').fill('林父')
       await expectRefused(page, standIn, { input: field('gzdw1'), submit, op: r.ops.save }, ESCAPE, '社会关系2-工作单位含有无效字符')
@@ -135,7 +135,7 @@ for (const r of ROADS) {
     test('histories: a school name with a control or zero-width character', async ({ page, standIn }) => {
       await openHubPart(page, standIn, r, '三统一模块')
       const form = page$(page, r.routes.histories)
-      const school = form.locator('[data-block="czxj"]').locator('.van-field').filter({ hasText: '学校' }).locator('input').first()
+      const school = field(form.locator('[data-block="czxj"]'), '学校').locator('input').first()
       await expect(school).toHaveValue('溪岚一中')
       const how = { input: school, submit: form.getByRole('button', { name: '提交', exact: true }), op: r.ops.save }
       for (const value of ['溪岚\u0007一中', ZERO_WIDTH]) await expectRefused(page, standIn, how, value, '请检查学籍简历初中阶段：学校名称含有无效字符')
@@ -163,10 +163,10 @@ for (const r of ROADS) {
 
 test.describe('account pages', () => {
   async function pickType(page: Page, form: Locator, type: string) {
-    await form.locator('.van-field').filter({ hasText: '证件类型' }).first().click()
-    const picker = page.locator('.van-picker:visible')
-    await picker.getByText(type, { exact: true }).click()
-    await picker.getByRole('button', { name: '确认' }).click()
+    await field(form, '证件类型').first().click()
+    const types = picker(page)
+    await types.getByText(type, { exact: true }).click()
+    await types.getByRole('button', { name: '确认' }).click()
   }
   const ACCOUNT_FORMS = [
     { name: 'registration', route: 'pages/login/regisAccount', label: '考生姓名', submit: '注册', op: 'userRegister', message: '考生姓名含有无效字符' },
@@ -177,8 +177,8 @@ test.describe('account pages', () => {
       await openApp(page, f.route)
       const form = page$(page, f.route)
       await pickType(page, form, '护照')
-      await form.locator('.van-field').filter({ hasText: '证件号码' }).first().locator('input').fill('E12345678')
-      const how = { input: form.locator('.van-field').filter({ hasText: f.label }).first().locator('input'), submit: form.getByRole('button', { name: f.submit, exact: true }), op: f.op }
+      await field(form, '证件号码').first().locator('input').fill('E12345678')
+      const how = { input: field(form, f.label).first().locator('input'), submit: form.getByRole('button', { name: f.submit, exact: true }), op: f.op }
       for (const value of [EMOJI, '林\u{1F1E8}\u{1F1F3}', '\u202E林小溪']) await expectRefused(page, standIn, how, value, f.message)
     })
   }

@@ -1,15 +1,14 @@
 // The general exam's basic-information form in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, expectClearAtEnd, test, openApp, origin, platformLog, topTitle } from './kit'
+import { expect, expectClearAtEnd, test, openApp, origin, platformLog, topTitle, dialog, fieldNamed, bottomPopup, pickerIn, cascaderIn, actionSheetItem, backTop } from './kit'
 /** the stand-in's candidate with the form filled in, not yet saved (devserver/ops/basicInfo.ts) */
 const BASIC_INFO_DEMO = { username: '320102200605050045' }
 
 const FORM = '.page[data-route="pages/bmCenter/ptgkbm/bmFirstDetail"]'
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
-const row = (page: Page, name: string) => page.locator(FORM).locator(`.van-field:has([name="${name}"])`)
+const row = (page: Page, name: string) => fieldNamed(page.locator(FORM), name)
 const input = (page: Page, name: string) => page.locator(FORM).locator(`[name="${name}"]`)
-const popup = (page: Page) => page.locator('.van-popup--bottom:visible').last()
+const popup = (page: Page) => bottomPopup(page).last()
 
 async function openForm(page: Page, standIn: { signIn(page: Page, u?: string): Promise<string> }) {
   await standIn.signIn(page, BASIC_INFO_DEMO.username)
@@ -21,12 +20,13 @@ async function openForm(page: Page, standIn: { signIn(page: Page, u?: string): P
 }
 
 async function pickColumn(page: Page, label: string) {
-  await popup(page).locator('.van-picker-column__item', { hasText: label }).first().click()
-  await popup(page).locator('.van-picker__confirm').click()
+  const picker = pickerIn(popup(page))
+  await picker.option(label).first().click()
+  await picker.confirm.click()
 }
 
 async function pickPath(page: Page, ...labels: string[]) {
-  for (const l of labels) await popup(page).locator('.van-cascader__option', { hasText: l }).first().click()
+  for (const l of labels) await cascaderIn(popup(page)).option(l).first().click()
 }
 
 async function submit(page: Page) {
@@ -49,7 +49,7 @@ test('opens filled from the record, sex and birth date from the number; refused 
   await row(page, 'cardType').click()
   await pickColumn(page, '护照')
   await row(page, 'sex').click()
-  await page.locator('.van-action-sheet__item', { hasText: '男' }).click()
+  await actionSheetItem(page, '男').click()
   await expect.poll(() => toasts(page)).toContain('您选择的性别是男，但是您当前社会关系1中填写了母女关系，请重新选择或先修改社会关系中的内容再选择性别')
   await expect(input(page, 'sex')).toHaveValue('女')
 })
@@ -123,7 +123,7 @@ test('a previous-year candidate needs a current school', async ({ page, standIn 
 
 test('scrolled to the end, the back-to-top button leaves the submit button free', async ({ page, standIn }) => {
   await openForm(page, standIn)
-  await expectClearAtEnd(page.locator(FORM).getByRole('button', { name: '提交' }), page.locator('.van-back-top--active'))
+  await expectClearAtEnd(page.locator(FORM).getByRole('button', { name: '提交' }), backTop(page).shown)
 })
 
 test.describe('west of UTC', () => {

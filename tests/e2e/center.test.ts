@@ -1,7 +1,7 @@
 // The personal-centre tab and its account pages in Chromium against the stand-in: the two views, the
 // notices, sign-out, changing the password through to signing in again, the cache page and account cancellation.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, fieldInput, signInOnLoginPage, storedToken, test, openApp, platformLog, topTitle } from './kit'
+import { DEMO_ACCOUNT, expect, fieldInput, signInOnLoginPage, storedToken, test, openApp, platformLog, topTitle, dialog, cells } from './kit'
 
 const CENTER = '.page[data-route="pages/center/index"]'
 const MODI = '.page[data-route="pages/center/modiPass"]'
@@ -10,10 +10,9 @@ const ZX = '.page[data-route="pages/center/accountZX"]'
 const LOGIN = '.page[data-route="pages/login/login"]'
 const NEW_PASSWORD = 'Neu@2026pass'
 
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
 const emitted = async (page: Page) => (await platformLog(page, 'emit')).map((e) => e.name)
-const cell = (page: Page, text: string) => page.locator(CENTER).locator('.van-cell').filter({ hasText: text })
+const cell = (page: Page, text: string) => cells(page.locator(CENTER)).filter({ hasText: text })
 const input = fieldInput
 
 async function openCenter(page: Page) {
@@ -55,13 +54,13 @@ test('signed in: the header per show, a notice, sign-out cancelled and then conf
   await standIn.waitForCalls('userKsInfo', 2)
 
   await page.locator(CENTER).getByRole('button', { name: '退出登录' }).click()
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您确定退出登录吗')
-  await dialog(page).locator('.van-dialog__cancel').click()
+  await expect(dialog(page).message).toHaveText('您确定退出登录吗')
+  await dialog(page).cancel.click()
   expect(await storedToken(page)).toEqual(expect.any(String))
   await expect(page.locator(CENTER).getByRole('button', { name: '退出登录' })).toBeVisible()
 
   await page.locator(CENTER).getByRole('button', { name: '退出登录' }).click()
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await dialog(page).confirm.click()
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   expect(await storedToken(page)).toBeUndefined()
   expect(await emitted(page)).toContain('loginUpdate')
@@ -103,10 +102,10 @@ test('change password: rules and mismatch send nothing, a refusal shows msg, suc
   await expect.poll(async () => (await platformLog(page, 'messageBar')).map((m) => m.text)).toEqual(['修改密码成功，请登录'])
   expect(await storedToken(page)).toBeUndefined()
 
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您已经修改密码，请重新登录')
-  await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
+  await expect(dialog(page).message).toHaveText('您已经修改密码，请重新登录')
+  await expect(dialog(page).cancel).toHaveCount(0)
   await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true')
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await dialog(page).confirm.click()
   await expect(page.locator(LOGIN)).toBeVisible()
   expect(await emitted(page)).toContain('loginUpdate')
 
@@ -155,9 +154,9 @@ test('account cancellation: the pattern, then a local sign-out with no request o
   await input(page, ZX, '密    码').fill('Abcd1234')
   await standIn.clearLog()
   await submit.click()
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您确定注销账号？如果确定注销账号，请联系客服。')
+  await expect(dialog(page).message).toHaveText('您确定注销账号？如果确定注销账号，请联系客服。')
   expect(await standIn.log()).toEqual([])
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await dialog(page).confirm.click()
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   expect(await storedToken(page)).toBeUndefined()
   expect(await emitted(page)).toContain('loginUpdate')

@@ -32,8 +32,8 @@ test('booking: a full slot, a slot, the same slot again; "返回网上报名" fr
 
   await field(page).click()
   await pickSlot(page, '2026-11-20 14:00-17:00(12/50)')
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您确定预约2026-11-20 14:00-17:00去进行现场确认吗')
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(dialog(page).message).toHaveText('您确定预约2026-11-20 14:00-17:00去进行现场确认吗')
+  await dialog(page).confirm.click()
   await expect.poll(() => toasts(page)).toContain('预约成功')
   await expect(field(page)).toHaveValue('已预约  2026-11-20 14:00-17:00')
   const [book] = await standIn.log('userSubmitYYsjAction')

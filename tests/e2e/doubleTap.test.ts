@@ -1,7 +1,7 @@
 // Two taps landing in one frame on the personal services' apply, confirm and request buttons: one request
 // leaves, however soon the overlay is drawn.
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, test } from './kit'
+import { expect, openApp, test, cell } from './kit'
 import { SERVICES_DEMO } from '../../devserver/ops/services'
 import { REVIEW_DEMO } from '../../devserver/ops/reviews'
 
@@ -23,7 +23,7 @@ const ROWS: Row[] = [
     account: SERVICES_DEMO.tickets.username,
     async open(page) {
       await openApp(page, 'pages/center/ksInvoiceList')
-      await page$(page, 'ksInvoiceList').locator('.van-cell').filter({ hasText: '普通高考' }).click()
+      await cell(page$(page, 'ksInvoiceList'), '普通高考').click()
       await expect(page$(page, 'myInvoice').locator('.invoice-item').first()).toBeVisible()
     },
     button: (page) => page$(page, 'myInvoice').getByRole('button', { name: '申请开具发票' }),
@@ -34,7 +34,7 @@ const ROWS: Row[] = [
     account: REVIEW_DEMO.username,
     async open(page) {
       await openApp(page, 'pages/center/ksjfxList')
-      await page$(page, 'ksjfxList').locator('.van-cell').filter({ hasText: '普通高考' }).click()
+      await cell(page$(page, 'ksjfxList'), '普通高考').click()
     },
     button: (page) => page$(page, 'lookjfx').getByRole('button', { name: '确认加分' }),
     op: 'qrjfAction',

@@ -1,7 +1,7 @@
 // Special-qualification helpers of the end-to-end tests of both roads: cell rows, pictures to choose and
 // the size of a picture received.
 import type { Locator, Page } from '@playwright/test'
-import { expect } from './kit'
+import { expect, fields, picker } from './kit'
 
 export const rowsOf = (scope: Locator) => scope.locator('.tszg-cells__row')
 export const row = (scope: Locator, title: string) => rowsOf(scope).filter({ hasText: title })
@@ -36,13 +36,13 @@ export function pngSize(base64: string): [number, number] {
 
 /** A form's rows by label, and a choice in a row's picker. */
 export function formRows(page: Page, form: Locator) {
-  const field = (label: string) => form.locator('.van-field').filter({ hasText: label })
+  const field = (label: string) => fields(form).filter({ hasText: label })
   async function choose(label: string, option: string) {
     await field(label).first().click()
-    const picker = page.locator('.van-picker:visible')
-    await picker.getByText(option, { exact: true }).click()
-    await picker.getByRole('button', { name: '确认' }).click()
-    await expect(picker).toBeHidden()
+    const shown = picker(page)
+    await shown.getByText(option, { exact: true }).click()
+    await shown.getByRole('button', { name: '确认' }).click()
+    await expect(shown).toBeHidden()
   }
   return { field, choose }
 }

@@ -1,31 +1,30 @@
 // The exam options page in Chromium against the stand-in: a new candidate fills and saves the options
 // with the art choices, a paid candidate's change, refusals, the back guard and saving closed.
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, openApp, platformLog, topTitle } from './kit'
+import { expect, test, openApp, platformLog, topTitle, dialog, fields, checkboxes, disabledCheckboxes, toast, bottomPopup, pickerIn } from './kit'
 import { BKXX_DEMO } from '../../devserver/ops/bkxx'
 
 const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const OPTIONS = '.page[data-route="pages/bmCenter/ptgkbm/bmkaokaoxx"]'
 const form = (page: Page) => page.locator(OPTIONS)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
 const steps = (page: Page) => page.locator(CENTER).locator('.bmcenter__step')
 const doneMarks = (page: Page) => steps(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-done') === 'true'))
 const row = (page: Page, label: string, nth = 0): Locator =>
-  form(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) }).nth(nth)
+  fields(form(page)).filter({ has: page.getByText(label, { exact: true }) }).nth(nth)
 const fieldValue = (page: Page, label: string, nth = 0) => row(page, label, nth).locator('input')
 
 /** Opens a select row and confirms the options given, one per column. */
 async function choose(page: Page, label: string, options: string[], nth = 0) {
   await row(page, label, nth).click()
-  const popup = page.locator('.van-popup--bottom:visible')
+  const popup = pickerIn(bottomPopup(page))
   for (const [i, o] of options.entries()) {
-    await popup.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').getByText(o, { exact: true }).click()
+    await popup.column(i).options.getByText(o, { exact: true }).click()
   }
-  await popup.locator('.van-picker__confirm').click()
+  await popup.confirm.click()
   await expect(popup).toBeHidden()
 }
-const check = (page: Page, name: string) => form(page).locator('.van-checkbox').getByText(name, { exact: true }).click()
+const check = (page: Page, name: string) => checkboxes(form(page)).getByText(name, { exact: true }).click()
 
 async function openOptions(page: Page) {
   await openApp(page, 'pages/bmCenter/ptgkbm/bmcenter')
@@ -49,15 +48,15 @@ test.describe('exam options', () => {
     await expect(fieldValue(page, '考试类别')).toHaveValue('')
     await expect(row(page, '外语语种')).toHaveCount(0)
     await row(page, '考试类别').click()
-    await expect(page.locator('.van-popup--bottom:visible .van-picker-column__item')).toHaveText(['参加统考'])
-    await page.locator('.van-popup--bottom:visible .van-picker__cancel').click()
+    await expect(pickerIn(bottomPopup(page)).options).toHaveText(['参加统考'])
+    await pickerIn(bottomPopup(page)).cancel.click()
 
     await choose(page, '考试类别', ['参加统考'])
     await choose(page, '外语语种', ['英语'])
     await choose(page, '首选科目', ['物理'])
     await check(page, '化学')
     await check(page, '地理')
-    await expect(form(page).locator('.van-checkbox--disabled')).toHaveText(['生物学', '思想政治', '小语种口试'])
+    await expect(disabledCheckboxes(form(page))).toHaveText(['生物学', '思想政治', '小语种口试'])
     await check(page, '艺术统考')
     await choose(page, '艺术选考类别', ['音乐类'])
     await choose(page, '艺术选考方向', ['音乐表演类'])
@@ -73,9 +72,9 @@ test.describe('exam options', () => {
     await page.screenshot({ path: 'test-results/exam-options-filled.png', fullPage: true })
 
     await form(page).getByRole('button', { name: '提交' }).click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您确定提交报考信息吗')
-    await dialog(page).locator('.van-dialog__confirm').click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('保存成功')
+    await expect(dialog(page).message).toHaveText('您确定提交报考信息吗')
+    await dialog(page).confirm.click()
+    await expect(dialog(page).message).toHaveText('保存成功')
     const [save] = await standIn.log('saveBKXXInfo')
     expect(save.body).toEqual({
       token: '<token>',
@@ -86,7 +85,7 @@ test.describe('exam options', () => {
         bkxxzt: '1',
       },
     })
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await dialog(page).confirm.click()
     await expect(page.locator(CENTER)).toBeVisible()
     await expect.poll(() => doneMarks(page)).toEqual([true, true, false, false, false, false, false, false])
 
@@ -96,7 +95,7 @@ test.describe('exam options', () => {
     await expect(fieldValue(page, '演奏乐器名称')).toHaveValue('其他乐器')
     await expect(fieldValue(page, '其他演奏乐器名称')).toHaveValue('马头琴')
     await row(page, '考试类别').click()
-    await expect(page.locator('.van-popup--bottom:visible .van-picker-column__item')).toHaveText(['参加统考', '参加其他分类考试'])
+    await expect(pickerIn(bottomPopup(page)).options).toHaveText(['参加统考', '参加其他分类考试'])
   })
 
   test('a tap on 提交 goes through a showing toast and runs the checks again; a new toast replaces the old', async ({ page, standIn }) => {
@@ -109,7 +108,7 @@ test.describe('exam options', () => {
     await submitExpectingToast(page, noOral)
     // the toast's 5 s never run out while the test taps under it
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
-    const shown = page.locator('.van-toast.app-toast:visible')
+    const shown = toast(page)
     await expect(shown).toHaveText(noOral)
     const submit = form(page).getByRole('button', { name: '提交' })
     await submit.scrollIntoViewIfNeeded()
@@ -137,12 +136,12 @@ test.describe('exam options', () => {
     await check(page, '英语口试')
     await check(page, '不参加外语口试')
     await form(page).getByRole('button', { name: '提交' }).click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
+    await expect(dialog(page).message).toHaveText(
       '如不参加外语口试，将不能录取到外语专业或其他要求进行外语口试的专业，请考生慎重选择。您确定提交报考信息吗？',
     )
-    await dialog(page).locator('.van-dialog__confirm').click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('保存成功，报考信息已修改，请重新缴费!')
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await dialog(page).confirm.click()
+    await expect(dialog(page).message).toHaveText('保存成功，报考信息已修改，请重新缴费!')
+    await dialog(page).confirm.click()
     await expect(page.locator(CENTER)).toBeVisible()
     await expect.poll(async () => (await standIn.log('userBMInfo')).length).toBe(2)
   })
@@ -152,12 +151,12 @@ test.describe('exam options', () => {
     await openOptions(page)
     await standIn.next('saveBKXXInfo', { code: 500, msg: '报考信息已锁定', delay: 800 })
     await form(page).getByRole('button', { name: '提交' }).click()
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await dialog(page).confirm.click()
     await form(page).getByRole('button', { name: '提交' }).click({ force: true })
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('错误提示')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('报考信息已锁定')
+    await expect(dialog(page).title).toHaveText('错误提示')
+    await expect(dialog(page).message).toHaveText('报考信息已锁定')
     expect(await standIn.log('saveBKXXInfo')).toHaveLength(1)
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await dialog(page).confirm.click()
     await expect(fieldValue(page, '演奏乐器名称')).toHaveValue('钢琴')
   })
 
@@ -166,11 +165,11 @@ test.describe('exam options', () => {
     await openOptions(page)
     const back = page.locator('.page:visible .title-bar__back')
     await back.click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您确定返回上一页面吗？返回前请确认信息是否已经完成保存。')
-    await dialog(page).locator('.van-dialog__cancel').click()
+    await expect(dialog(page).message).toHaveText('您确定返回上一页面吗？返回前请确认信息是否已经完成保存。')
+    await dialog(page).cancel.click()
     await expect(topTitle(page)).toHaveText('填写报考信息')
     await back.click()
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await dialog(page).confirm.click()
     await expect(topTitle(page)).toHaveText('普通高考网上报名')
   })
 

@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { OperationName } from '../../src/api/operations'
 import { BKXX_DEMO } from '../../devserver/ops/bkxx'
-import { DEMO_ACCOUNT, expect, test, type StandIn, dialog, openApp, origin, platformLog, slide, toasts, topTitle } from './kit'
+import { DEMO_ACCOUNT, expect, test, type StandIn, dialog, openApp, origin, platformLog, slide, toasts, topTitle, fields, cells, uploader, dialogIn, picker, cascader } from './kit'
 
 const FAILURE_MSG = '当前系统人数较多，请稍候'
 const TIMEOUT_MSG = '请求超时，请稍后重试'
@@ -33,7 +33,7 @@ interface Road {
 }
 
 const root = (route: string) => `.page[data-route="${route}"]`
-const field = (page: Page, route: string, label: string) => page.locator(root(route)).locator('.van-field').filter({ hasText: label }).first()
+const field = (page: Page, route: string, label: string) => fields(page.locator(root(route))).filter({ hasText: label }).first()
 const input = (page: Page, route: string, label: string) => field(page, route, label).locator('input')
 const button = (page: Page, route: string, name: string) => page.locator(root(route)).getByRole('button', { name, exact: true })
 const navigate = (page: Page, url: string) => page.evaluate((u) => window.__service!.platform.navigator.navigateTo(u), url)
@@ -45,9 +45,9 @@ async function control(method: string, path: string, body?: unknown) {
 
 async function pickType(page: Page, route: string, type: string) {
   await field(page, route, '证件类型').click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.getByText(type, { exact: true }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
+  const types = picker(page)
+  await types.getByText(type, { exact: true }).click()
+  await types.getByRole('button', { name: '确认' }).click()
 }
 
 const LOGIN = 'pages/login/login'
@@ -81,8 +81,8 @@ async function fillAppeal(page: Page) {
   await input(page, APPEAL, '证件号码').fill('E12345678')
   await input(page, APPEAL, '姓    名').fill('林小溪')
   await field(page, APPEAL, '报考单位').click()
-  const cascader = page.locator('.van-cascader:visible')
-  for (const label of ['溪岚市', '城区', '溪岚第一中学']) await cascader.getByText(label, { exact: true }).click()
+  const units = cascader(page)
+  for (const label of ['溪岚市', '城区', '溪岚第一中学']) await units.getByText(label, { exact: true }).click()
   await input(page, APPEAL, '手机号').fill('13900000077')
   await input(page, APPEAL, '手机验证码').fill('123456')
   const png = await page.evaluate(() => {
@@ -92,8 +92,8 @@ async function fillAppeal(page: Page) {
     canvas.getContext('2d')!.fillRect(0, 0, 32, 24)
     return canvas.toDataURL('image/png')
   })
-  await page.locator(root(APPEAL)).locator('.van-uploader__input').setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: Buffer.from(png.split(',')[1], 'base64') })
-  await expect(page.locator(root(APPEAL)).locator('.van-uploader__preview')).toHaveCount(1)
+  await uploader(page.locator(root(APPEAL))).input.setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: Buffer.from(png.split(',')[1], 'base64') })
+  await expect(uploader(page.locator(root(APPEAL))).previews).toHaveCount(1)
 }
 
 async function openCenterStep(page: Page, step: string, title: string) {
@@ -168,7 +168,7 @@ const ROADS: Road[] = [
       await button(page, REGIS, '注册').click()
       await slide(page)
       await expect(dialog(page)).toContainText('您确定注册吗?')
-      await dialog(page).locator('.van-dialog__confirm').click()
+      await dialog(page).confirm.click()
     },
     async kept(page) {
       await expect(input(page, REGIS, '报考单位')).toHaveValue('玄武区招生考试中心')
@@ -202,7 +202,7 @@ const ROADS: Road[] = [
     act: (page) => button(page, APPEAL, '提交审核').click(),
     async kept(page) {
       await expect(input(page, APPEAL, '报考单位')).toHaveValue('溪岚第一中学')
-      await expect(page.locator(root(APPEAL)).locator('.van-uploader__preview')).toHaveCount(1)
+      await expect(uploader(page.locator(root(APPEAL))).previews).toHaveCount(1)
     },
     control: (page) => button(page, APPEAL, '提交审核'),
   },
@@ -232,7 +232,7 @@ const ROADS: Road[] = [
       await expect(page.locator(HOME)).toBeVisible()
       await page.getByRole('tab', { name: '个人中心' }).click()
     },
-    kept: (page) => expect(page.locator(root(CENTRE_TAB)).locator('.center__menu .van-cell')).toHaveCount(5),
+    kept: (page) => expect(cells(page.locator(root(CENTRE_TAB)).locator('.center__menu'))).toHaveCount(5),
     control: (page) => page.getByRole('tab', { name: '首页' }),
   },
   {
@@ -257,9 +257,9 @@ const ROADS: Road[] = [
     open: (page) => openCenterStep(page, '填写报考信息', '填写报考信息'),
     async act(page) {
       await button(page, OPTIONS, '提交').click()
-      await dialog(page).locator('.van-dialog__confirm').click()
+      await dialog(page).confirm.click()
     },
-    kept: (page) => expect(page.locator(root(OPTIONS)).locator('.van-field').filter({ hasText: '演奏乐器名称' }).locator('input')).toHaveValue('钢琴'),
+    kept: (page) => expect(fields(page.locator(root(OPTIONS))).filter({ hasText: '演奏乐器名称' }).locator('input')).toHaveValue('钢琴'),
     control: (page) => button(page, OPTIONS, '提交'),
   },
   {
@@ -275,7 +275,7 @@ const ROADS: Road[] = [
     async act(page) {
       await button(page, BASIC, '提交').click()
       await expect(dialog(page)).toContainText('您确定提交基本信息吗')
-      await dialog(page).locator('.van-dialog__confirm').click()
+      await dialog(page).confirm.click()
     },
     kept: (page) => expect(page.locator(root(BASIC)).locator('[name="name"]').first()).toHaveValue('林填表'),
     control: (page) => button(page, BASIC, '提交'),
@@ -301,11 +301,11 @@ const FAULTS: Fault[] = [
 
 /** The message as a toast or in a dialog; a dialog is closed again. */
 async function expectMessage(page: Page, message: string) {
-  const inDialog = dialog(page).filter({ hasText: message })
+  const inDialog = dialogIn(dialog(page).filter({ hasText: message }))
   const where = async () => ((await toasts(page)).includes(message) ? 'toast' : (await inDialog.count()) > 0 ? 'dialog' : '')
   let shown = ''
   await expect.poll(async () => (shown = await where()), { message: `"${message}" shown` }).not.toBe('')
-  if (shown === 'dialog') await inDialog.locator('.van-dialog__confirm').click()
+  if (shown === 'dialog') await inDialog.confirm.click()
 }
 
 /** Sends the road's request under the fault; returns once the page has answered it. */
@@ -365,7 +365,7 @@ for (const road of ROADS) {
         await road.open(page, standIn)
         await standIn.next(road.op, { code: 401 })
         await road.act(page)
-        await expect(dialog(page).locator('.van-dialog__message')).toHaveText(EXPIRED)
+        await expect(dialog(page).message).toHaveText(EXPIRED)
         await expect(page.locator(HOME)).toBeVisible()
         // every page above the tabs is closed
         await expect(page.locator('.page:not([data-route="pages/index/FirstPageClass/firstpage"]):not([data-route="pages/center/index"])')).toHaveCount(0)

@@ -1,5 +1,6 @@
 // Histories fixtures of the end-to-end tests of both roads.
 import { expect, type Locator } from '@playwright/test'
+import { field } from './kit'
 
 /**
  * Complete junior and senior entries 1 of the three histories, all in 320102 (南京市 玄武区), with the
@@ -28,7 +29,7 @@ export function completeHistories(over: Record<string, string> = {}): Record<str
  */
 export async function expectDemoHistories(sty: Locator): Promise<void> {
   const values = (block: string, label: RegExp) =>
-    sty.locator(`[data-block="${block}"]`).locator('.van-field').filter({ hasText: label }).locator('textarea, input')
+    field(sty.locator(`[data-block="${block}"]`), label).locator('textarea, input')
       .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
   await expect(sty.locator('[data-block="czhj"] .repeated-rows__entry')).toHaveCount(2)
   await expect.poll(() => values('czhj', /何年何月/)).toEqual(['2017-09', '2019-07', '2019-08', '2023-06'])

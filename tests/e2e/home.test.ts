@@ -1,6 +1,6 @@
 // The home tab, the consent popup and the registration entry choice, on the Android and the iOS build.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, expect, storedToken, test, openApp, platformLog, topTitle, origin, dialog, back } from './kit'
+import { DEMO_ACCOUNT, expect, storedToken, test, openApp, platformLog, topTitle, origin, dialog, back, gridItems, gridItem, checkboxes, noticeBar } from './kit'
 
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'
 const YEAR_TITLE = '溪岚2026年高考网上报名'
@@ -18,8 +18,8 @@ async function homeSettings(settings: Record<string, unknown>) {
 }
 
 const home = (page: Page) => page.locator(HOME)
-const tile = (page: Page, text: string) => home(page).locator('.van-grid-item').filter({ hasText: new RegExp(`^${text}$`) })
-const tiles = (page: Page) => home(page).locator('.van-grid-item')
+const tile = (page: Page, text: string) => gridItem(home(page), new RegExp(`^${text}$`))
+const tiles = (page: Page) => gridItems(home(page))
 const popup = (page: Page) => page.locator('.consent-popup')
 const tabBar = (page: Page) => page.locator('nav.tab-bar')
 
@@ -41,11 +41,11 @@ test.describe('home tab', () => {
   test('the work-stage notice bar shows while both exams are closed and hides when one opens', async ({ page, standIn }) => {
     await homeSettings({ stages: { sfyxWsbm: 0, sfyxWsbmZjgk: 0, tip: '网上报名已结束，请关注通知公告' } })
     await openApp(page)
-    await expect(home(page).locator('.van-notice-bar')).toContainText('网上报名已结束，请关注通知公告')
+    await expect(noticeBar(home(page))).toContainText('网上报名已结束，请关注通知公告')
     await homeSettings({ stages: { sfyxWsbmZjgk: '1' } })
     await tile(page, '通知公告').click()
     await back(page)
-    await expect(home(page).locator('.van-notice-bar')).toHaveCount(0)
+    await expect(noticeBar(home(page))).toHaveCount(0)
     expect(await standIn.log('userGZJDInfo')).toHaveLength(2)
 
     await standIn.next('userGZJDInfo', { code: 500, msg: '工作阶段查询失败' })
@@ -71,7 +71,7 @@ test.describe('home tab', () => {
     await login.getByPlaceholder('请输入证件号码').pressSequentially(DEMO_ACCOUNT.username)
     await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
     await login.getByPlaceholder('请输入验证码').fill(captcha.code)
-    await login.locator('.login__agreement .van-checkbox').click()
+    await checkboxes(login.locator('.login__agreement')).click()
     await login.getByRole('button', { name: '登录' }).click()
     await expect(home(page)).toBeVisible()
     await expect(tiles(page)).toHaveText(['通知公告', ...SERVICE_TILES])
@@ -103,8 +103,8 @@ test.describe('home tab', () => {
     await standIn.next('zjgkGetEntryPath', { code: 401 })
     await page.evaluate(() => ((window as unknown as { __homeMarker: number }).__homeMarker = 1))
     await tile(page, '网上报名').click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('登录状态已过期，您可以继续留在该页面，或者重新登录')
-    await dialog(page).locator('.van-dialog__cancel').click()
+    await expect(dialog(page).message).toHaveText('登录状态已过期，您可以继续留在该页面，或者重新登录')
+    await dialog(page).cancel.click()
     await expect(tiles(page)).toHaveText(['通知公告', '考生登录'])
     expect(await storedToken(page)).toBeUndefined()
     expect(await page.evaluate(() => (window as unknown as { __homeMarker?: number }).__homeMarker)).toBe(1)
@@ -114,13 +114,13 @@ test.describe('home tab', () => {
     await homeSettings({ restriction: { status: '1', tip: '系统维护期间暂停网上报名' } })
     await standIn.signIn(page)
     await openApp(page)
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('系统维护期间暂停网上报名')
-    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page).message).toHaveText('系统维护期间暂停网上报名')
+    await expect(dialog(page).cancel).toHaveCount(0)
+    await dialog(page).confirm.click()
     for (let i = 0; i < 2; i++) {
       await tile(page, '网上报名').click()
-      await expect(dialog(page).locator('.van-dialog__message')).toHaveText('系统维护期间暂停网上报名')
-      await dialog(page).locator('.van-dialog__confirm').click()
+      await expect(dialog(page).message).toHaveText('系统维护期间暂停网上报名')
+      await dialog(page).confirm.click()
       await expect(dialog(page)).toHaveCount(0)
     }
     await expect(home(page)).toBeVisible()
@@ -238,12 +238,12 @@ test.describe('version check', () => {
     await agreedBefore(page)
     await standIn.next('appUpdateAction', { code: 200, fields: { data: { needUpdate: true, updateStatus: 'Y', version: '1.6.0' } }, times: 2 })
     await openApp(page, '', { ios: true })
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('温馨提示')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前有新版本更新，是否进行更新')
-    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
+    await expect(dialog(page).title).toHaveText('温馨提示')
+    await expect(dialog(page).message).toHaveText('当前有新版本更新，是否进行更新')
+    await expect(dialog(page).cancel).toHaveCount(0)
     // the store page opens in a new tab; it stays offline here
     await page.context().route('https://apps.apple.com/**', (r) => r.abort())
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await dialog(page).confirm.click()
     await expect.poll(async () => (await platformLog(page, 'runtime.openAppStore')).map((c) => c.url)).toEqual(['https://apps.apple.com/cn/app/id0000000000'])
     const [call] = await standIn.log('appUpdateAction')
     expect(call.query).toEqual({ version: '1.5.6', os: '0' })
@@ -253,16 +253,16 @@ test.describe('version check', () => {
     await expect(topTitle(page)).toHaveText('通知公告')
     await back(page)
     await standIn.waitForCalls('appUpdateAction', 2)
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前有新版本更新，是否进行更新')
+    await expect(dialog(page).message).toHaveText('当前有新版本更新，是否进行更新')
   })
 
   test('iOS, optional: "更新" and a cancel that does nothing; no update due shows nothing', async ({ page, standIn }) => {
     await agreedBefore(page)
     await standIn.next('appUpdateAction', { code: 200, fields: { data: { needUpdate: true, updateStatus: 'N', version: '1.6.0' } } })
     await openApp(page, '', { ios: true })
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前有新版本更新，请进行更新')
-    await expect(dialog(page).locator('.van-dialog__confirm')).toHaveText('更新')
-    await dialog(page).locator('.van-dialog__cancel').click()
+    await expect(dialog(page).message).toHaveText('当前有新版本更新，请进行更新')
+    await expect(dialog(page).confirm).toHaveText('更新')
+    await dialog(page).cancel.click()
     await expect(dialog(page)).toHaveCount(0)
     await tile(page, '通知公告').click()
     await back(page)

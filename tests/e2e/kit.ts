@@ -13,8 +13,11 @@ import type { OperationName } from '../../src/api/operations'
 import type { LogEntry } from '../../devserver/log'
 import type { NextReply } from '../../devserver/control'
 import { DEMO_ACCOUNT, DEMO_ACCOUNTS } from '../../devserver/state'
+import { field, pickerIn } from './markup'
 
 export { expect, DEMO_ACCOUNT, DEMO_ACCOUNTS }
+// the control kit's markup: dialogs, fields, pickers …
+export * from './markup'
 export type { LogEntry, NextReply }
 
 /** the app and the stand-in, on one port */
@@ -93,7 +96,7 @@ export const test = base.extend<{ standIn: StandIn }>({
 
 /** A form field's input on the page at `root`, found by its label. */
 export const fieldInput = (page: Page, root: string, label: string) =>
-  page.locator(root).locator('.van-field').filter({ hasText: label }).first().locator('input')
+  field(page.locator(root), label).first().locator('input')
 
 /** Signs in on the open login page as a candidate would: number, password, the shown captcha, the agreement. */
 export async function signInOnLoginPage(page: Page, username: string, password: string): Promise<void> {
@@ -141,9 +144,6 @@ export const toasts = async (page: Page): Promise<string[]> => (await platformLo
 /** The names of the app events emitted so far, in order. */
 export const emitted = async (page: Page): Promise<string[]> => (await platformLog(page, 'emit')).map((e) => String(e.name))
 
-/** The dialog shown. */
-export const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
 /** Goes back with the top page's title-bar back button. */
 export const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
 
@@ -168,12 +168,12 @@ export async function slide(page: Page, miss = 0): Promise<void> {
 
 /** Picks a slot in the open booking picker by its label and confirms. */
 export async function pickSlot(page: Page, label: string): Promise<void> {
-  const picker = page.locator('.booking__picker')
+  const picker = pickerIn(page.locator('.booking__picker'))
   await expect(picker.getByText(label)).toBeVisible()
   await picker.getByText(label).click()
   // the column settles on the tapped option before the confirmation
-  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(label)
-  await picker.locator('.van-picker__confirm').click()
+  await expect(picker.selected).toHaveText(label)
+  await picker.confirm.click()
 }
 
 /** Scrolls every box around `target` as far down as it goes, then fails when `floating` (once still) lies over it. */

@@ -3,8 +3,8 @@
 // its box or under the back arrow, no title, tile or button leaving one character alone on a line, no picker
 // option cut, no popup past the screen's edges, no touch target under 44×44 px. A new page joins by a line in
 // ROUTES, a new popup by a row in POPUPS.
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, origin, slide, DEMO_ACCOUNT } from './kit'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, openApp, origin, slide, DEMO_ACCOUNT, uploader, popup, fieldLabelled, pickerIn, cascaderIn, actionSheet, tapsHeld, css } from './kit'
 import { picture } from './evidence'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 import { BKXX_DEMO } from '../../devserver/ops/bkxx'
@@ -154,11 +154,11 @@ interface Fault {
 
 /** Measures the top page (and the tab bar) in the browser, or with `popups` the popups open over it. */
 function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[]> {
-  return page.evaluate(([route, popups]) => {
+  return page.evaluate(([route, popups, css]) => {
     const faults: Fault[] = []
     const pageRoot = document.querySelector<HTMLElement>(`.page[data-route="${route}"]`)!
     const scopes: Element[] = (
-      popups ? [...document.querySelectorAll('.van-popup:not(.van-toast)')] : [pageRoot, ...document.querySelectorAll('.tab-bar')]
+      popups ? [...document.querySelectorAll(`${css.popup}:not(${css.toast})`)] : [pageRoot, ...document.querySelectorAll('.tab-bar')]
     ).filter((e) => e.checkVisibility())
     const all = scopes.flatMap((s) => [s, ...s.querySelectorAll('*')]).filter((e) => e.checkVisibility({ visibilityProperty: true }))
     const name = (el: Element) => {
@@ -182,17 +182,17 @@ function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[
       canvas.font = cs.font
       const need = canvas.measureText('00000000').width
       const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight)
-      if (room + 0.5 < need) faults.push({ kind: 'input', where: name(el.closest('.van-field') ?? el), detail: `${px(room)} px for ${px(need)} px` })
+      if (room + 0.5 < need) faults.push({ kind: 'input', where: name(el.closest(css.field) ?? el), detail: `${px(room)} px for ${px(need)} px` })
       // a hint in an empty one-line input shows whole
       // (a row that shows the hint wrapped over the input makes the input's own one transparent)
       if (el instanceof HTMLInputElement && !el.value && el.placeholder && getComputedStyle(el, '::placeholder').color !== 'rgba(0, 0, 0, 0)') {
         canvas.font = getComputedStyle(el, '::placeholder').font || cs.font
         const hint = canvas.measureText(el.placeholder).width
-        if (hint > room + 0.5) faults.push({ kind: 'overflow', where: name(el.closest('.van-field') ?? el), detail: `hint cut off: ${px(hint)} px in ${px(room)} px` })
+        if (hint > room + 0.5) faults.push({ kind: 'overflow', where: name(el.closest(css.field) ?? el), detail: `hint cut off: ${px(hint)} px in ${px(room)} px` })
       }
       // an empty text area is tall enough for its whole hint
       if (el instanceof HTMLTextAreaElement && !el.value && el.placeholder && el.scrollHeight > el.clientHeight + 1)
-        faults.push({ kind: 'overflow', where: name(el.closest('.van-field') ?? el), detail: `hint cut off: ${el.scrollHeight} px high in ${el.clientHeight} px` })
+        faults.push({ kind: 'overflow', where: name(el.closest(css.field) ?? el), detail: `hint cut off: ${el.scrollHeight} px high in ${el.clientHeight} px` })
     }
 
     // text stays inside every box that clips it and inside the screen
@@ -215,7 +215,7 @@ function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[
         continue
       }
       // a picker column clips the options scrolled out of it: options are measured on their own below
-      if (el.closest('.van-picker-column')) continue
+      if (el.closest(css.pickerColumn)) continue
       const root = scopes.find((sc) => sc.contains(el))
       let x = true
       let y = true
@@ -271,7 +271,8 @@ function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[
       }
       return [...tops.values()]
     }
-    for (const el of all.filter((e) => e.matches('.title-bar__text, .van-grid-item__text, .van-button__text, .van-picker__title, .van-cascader__title, .van-action-sheet__name, .van-picker-column__item > *'))) {
+    const texts = ['.title-bar__text', css.gridItemText, css.buttonText, css.pickerTitle, css.cascaderTitle, css.actionSheetName, `${css.pickerOption} > *`].join(', ')
+    for (const el of all.filter((e) => e.matches(texts))) {
       const counts = lines(el)
       if (counts.length > 1 && counts.includes(1)) faults.push({ kind: 'lone', where: name(el), detail: `a character alone on a line (${counts.join(' + ')})` })
     }
@@ -284,7 +285,7 @@ function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[
           faults.push({ kind: 'popup', where: name(sc), detail: `${px(r.left)}…${px(r.right)} × ${px(r.top)}…${px(r.bottom)} in ${innerWidth}×${innerHeight}` })
       }
       // every picker option shows whole inside its row, scrolled into view or not
-      for (const item of all.filter((e) => e.matches('.van-picker-column__item'))) {
+      for (const item of all.filter((e) => e.matches(css.pickerOption))) {
         const text = item.firstElementChild
         if (!text) continue
         const t = text.getBoundingClientRect()
@@ -299,9 +300,9 @@ function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[
     // far as a rounded box of 8 px still reaches
     const TAPS = [[0, 0], [-21, 0], [21, 0], [0, -21], [0, 21], [-15, -15], [15, -15], [-15, 15], [15, 15]]
     const targets = all.filter((el) =>
-      el.matches('button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], [role=menuitemradio], select, .van-cell--clickable, .van-field__clear, .van-field__right-icon, .van-uploader__upload, .van-uploader__preview-delete, .van-back-top') &&
+      el.matches(['button, a[href], [role=button], [role=checkbox], [role=radio], [role=tab], [role=link], [role=switch], [role=menuitemradio], select', css.cellClickable, css.fieldClear, css.fieldRightIcon, css.uploaderUpload, css.uploaderDelete, css.backTop].join(', ')) &&
       // picker options are chosen by scrolling the column; each is a whole row high
-      !el.matches('.van-picker-column__item') &&
+      !el.matches(css.pickerOption) &&
       !el.closest('[aria-hidden=true]'),
     )
     const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi)
@@ -318,7 +319,7 @@ function layoutFaults(page: Page, route: string, popups = false): Promise<Fault[
       if (misses.length) faults.push({ kind: 'target', where: name(el), detail: `${px(r.width)}×${px(r.height)} px, ${misses.length} of ${TAPS.length} taps miss: ${misses[0]}` })
     }
     return faults
-  }, [route, popups] as const)
+  }, [route, popups, css] as const)
 }
 
 /** Waits until what the page asked for has come and been drawn. */
@@ -326,7 +327,7 @@ async function settled(page: Page, standIn: { mark(page: Page): Promise<number> 
   await standIn.mark(page)
   await expect(page.locator('.app-loading')).toHaveCount(0)
   // nor is anything up that holds taps back (a loading overlay of a request sent once the data came)
-  await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
+  await expect(tapsHeld(page)).toHaveCount(0)
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 }
 
@@ -359,15 +360,15 @@ const faultLines = (faults: Fault[]) => faults.map((f) => `${f.kind}: ${f.where}
 
 /** A form row of the top page by its label. */
 const formRow = (page: Page, label: string) =>
-  page.locator('.page:visible .van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
+  fieldLabelled(page.locator('.page:visible'), label)
 
 /** The popup shown, once it has finished opening. */
-async function openedPopup(page: Page, selector = '.van-popup:visible'): Promise<void> {
-  const popup = page.locator(selector).last()
-  await expect(popup).toBeVisible()
+async function openedPopup(page: Page, shown: Locator = popup(page)): Promise<void> {
+  const opened = shown.last()
+  await expect(opened).toBeVisible()
   // Vant's transition classes stay on until it has slid or faded in
-  await expect(popup).not.toHaveClass(/-enter-/)
-  await popup.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  await expect(opened).not.toHaveClass(/-enter-/)
+  await opened.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 }
 
@@ -388,12 +389,12 @@ const POPUPS: LayoutPopup[] = [
     async open(page) {
       await formRow(page, '职教高考考试类型').click()
       await openedPopup(page)
-      await page.locator('.van-popup:visible .van-picker__confirm').click()
+      await pickerIn(popup(page)).confirm.click()
       await expect(formRow(page, '职教高考考试类型').locator('input')).not.toHaveValue('')
-      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      await expect(popup(page)).toHaveCount(0)
       await formRow(page, '报名身份').click()
       await openedPopup(page)
-      await expect(page.locator('.van-popup:visible .van-picker-column__item').first()).toContainText('对口考试')
+      await expect(pickerIn(popup(page)).options.first()).toContainText('对口考试')
     },
   },
   {
@@ -411,7 +412,7 @@ const POPUPS: LayoutPopup[] = [
     async open(page) {
       await formRow(page, '户籍代码').click()
       await openedPopup(page)
-      await expect(page.locator('.van-popup:visible .van-cascader__option').first()).toBeVisible()
+      await expect(cascaderIn(popup(page)).options.first()).toBeVisible()
     },
   },
   {
@@ -420,7 +421,7 @@ const POPUPS: LayoutPopup[] = [
     async open(page) {
       await formRow(page, '出生日期').click()
       await openedPopup(page)
-      await expect(page.locator('.van-popup:visible .van-picker-column')).toHaveCount(3)
+      await expect(pickerIn(popup(page)).columns).toHaveCount(3)
     },
   },
   {
@@ -428,7 +429,7 @@ const POPUPS: LayoutPopup[] = [
     page: BASIC_INFO_PAGE,
     async open(page) {
       await formRow(page, '婚否').click()
-      await openedPopup(page, '.van-action-sheet:visible')
+      await openedPopup(page, actionSheet(page))
     },
   },
   {
@@ -444,7 +445,7 @@ const POPUPS: LayoutPopup[] = [
     page: { path: 'pages/bmCenter/ptgkbm/bmwsjf', as: BMK_DEMO.formDone.username },
     async open(page) {
       await page.locator('.page:visible').getByRole('button', { name: '确认缴费' }).click()
-      await openedPopup(page, '.slider-verify:visible')
+      await openedPopup(page, page.locator('.slider-verify:visible'))
     },
   },
 ]
@@ -476,8 +477,8 @@ for (const screen of SCREENS) {
     test('an evidence picture and its delete mark', async ({ page, standIn }) => {
       const route = ROUTES.find((r) => r.path === ZG + 'bmjfzglb')!
       await openRoute(page, standIn, route)
-      await page.locator('.page:visible .van-uploader__input').setInputFiles([await picture(page, 'a.jpg', 600, 400, '#c33'), await picture(page, 'b.jpg', 400, 600, '#3c3')])
-      await expect(page.locator('.page:visible .van-uploader__preview')).toHaveCount(2)
+      await uploader(page.locator('.page:visible')).input.setInputFiles([await picture(page, 'a.jpg', 600, 400, '#c33'), await picture(page, 'b.jpg', 400, 600, '#3c3')])
+      await expect(uploader(page.locator('.page:visible')).previews).toHaveCount(2)
       await settled(page, standIn)
       const faults = await layoutFaults(page, route.path)
       expect(faultLines(faults)).toEqual([])
@@ -488,10 +489,10 @@ for (const screen of SCREENS) {
       await openRoute(page, standIn, route)
       await formRow(page, '自何年何月').first().click()
       await openedPopup(page)
-      await page.locator('.van-popup:visible .van-picker__confirm').click()
+      await pickerIn(popup(page)).confirm.click()
       await expect(page.locator('.page:visible .form-row__clear').first()).toBeVisible()
       await expect(page.locator('.page:visible').getByRole('button', { name: '添加阶段' }).first()).toBeVisible()
-      await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+      await expect(popup(page)).toHaveCount(0)
       expect(faultLines(await layoutFaults(page, route.path))).toEqual([])
     })
 
@@ -501,25 +502,25 @@ for (const screen of SCREENS) {
       const form = page.locator('.page:visible .page__body > *').first()
       const top = page.locator('.basic-info__top')
       const covered = () =>
-        page.evaluate(() => {
+        page.evaluate((css) => {
           const button = document.querySelector('.basic-info__top')!.getBoundingClientRect()
           const page = document.querySelector('.page[data-route="pages/bmCenter/ptgkbm/bmFirstDetail"]')!
           const root = page.querySelector('.basic-info')!
           // what is scrolled out of the page's body does not show
           const body = page.querySelector('.page__body')!.getBoundingClientRect()
-          return [...root.querySelectorAll('input, textarea, button, [role=button], .van-field__right-icon, .van-cell__right-icon, .van-field__clear')]
+          return [...root.querySelectorAll(['input, textarea, button, [role=button]', css.fieldRightIcon, css.cellRightIcon, css.fieldClear].join(', '))]
             .filter((el) => el.checkVisibility())
             .map((el) => ({ el, r: el.getBoundingClientRect() }))
             .map(({ el, r }) => ({ el, r: { left: r.left, right: r.right, width: r.width, top: Math.max(r.top, body.top), bottom: Math.min(r.bottom, body.bottom) } }))
             .filter(({ r }) => r.width && r.top < r.bottom && r.left < button.right && r.right > button.left && r.top < button.bottom && r.bottom > button.top)
-            .map(({ el }) => (el.closest('.van-field')?.querySelector('.van-field__label')?.textContent ?? el.tagName).trim())
-        })
+            .map(({ el }) => (el.closest(css.field)?.querySelector(css.fieldLabel)?.textContent ?? el.tagName).trim())
+        }, css)
       const { height, view } = await form.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight }))
       let shown = false
       for (let y = 0; y <= height; y += view / 3) {
         await form.evaluate((el, y) => el.scrollTo({ top: y, behavior: 'instant' }), y)
         await form.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-        if (!(await top.evaluate((el) => el.classList.contains('van-back-top--active')))) continue
+        if (!(await top.evaluate((el, active) => el.classList.contains(active), css.backTopActiveClass))) continue
         shown = true
         await top.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
         expect(await covered(), `scrolled to ${Math.round(y)} px`).toEqual([])

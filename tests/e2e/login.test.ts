@@ -2,7 +2,7 @@
 import type { Page, Request } from '@playwright/test'
 import { decryptPassword } from '../../devserver/rsa'
 import { DEMO_X_ACCOUNT } from '../../devserver/ops/auth'
-import { expect, storedToken, test, openApp, platformLog, topTitle, origin, dialog } from './kit'
+import { expect, storedToken, test, openApp, platformLog, topTitle, origin, dialog, checkboxes } from './kit'
 
 const LOGIN = '.page[data-route="pages/login/login"]'
 
@@ -39,7 +39,7 @@ async function fill(page: Page, number: string, password: string, code?: string)
   await login(page).getByPlaceholder('请输入密码').fill(password)
   if (code !== undefined) await login(page).getByPlaceholder('请输入验证码').fill(code)
 }
-const tick = (page: Page) => login(page).locator('.login__agreement .van-checkbox').click()
+const tick = (page: Page) => checkboxes(login(page).locator('.login__agreement')).click()
 const tapLogin = (page: Page) => login(page).getByRole('button', { name: '登录' }).click()
 
 test('an unticked agreement stops the sign-in before anything is sent', async ({ page, standIn }) => {
@@ -89,12 +89,12 @@ test('a wrong password brings a new captcha and the server text in 温馨提示;
   await fill(page, DEMO_X_ACCOUNT.username, 'Wrong@2026pass', (await shownCaptcha()).code)
   await tick(page)
   await tapLogin(page)
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText('温馨提示')
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('用户不存在/密码错误')
-  await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
+  await expect(dialog(page).title).toHaveText('温馨提示')
+  await expect(dialog(page).message).toHaveText('用户不存在/密码错误')
+  await expect(dialog(page).cancel).toHaveCount(0)
   await standIn.waitForCalls('captchaImage', 2)
   await expect(captchaImg(page)).not.toHaveAttribute('src', first!)
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await dialog(page).confirm.click()
   await expect(login(page).getByPlaceholder('请输入密码')).toHaveValue('Wrong@2026pass')
   expect(await storedToken(page)).toBeUndefined()
   expect(await platformLog(page, 'emit')).toEqual([])
@@ -106,8 +106,8 @@ test('code 900 shows the installed version, then the about page offers the updat
   await fill(page, DEMO_X_ACCOUNT.username, DEMO_X_ACCOUNT.password, (await shownCaptcha()).code)
   await tick(page)
   await tapLogin(page)
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前APP的版本号为：1.5.6，请更新到最新版本。')
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(dialog(page).message).toHaveText('当前APP的版本号为：1.5.6，请更新到最新版本。')
+  await dialog(page).confirm.click()
   await expect(topTitle(page)).toHaveText('关于我们')
   const about = page.locator('.page[data-route="pages/center/aboutus"]')
   await expect(about.getByText('当前版本号：1.5.6')).toBeVisible()
@@ -158,13 +158,13 @@ test.describe('the about page update check', () => {
     await openApp(page, 'pages/center/aboutus')
     await standIn.next('appUpdateAction', due('Y'))
     await page.locator(ABOUT).getByRole('button', { name: '检查更新' }).click()
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('温馨提示')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前有新版本更新，是否进行更新')
-    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
-    await dialog(page).locator('.van-dialog__confirm').click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('更新成功，确定现在重启吗？')
+    await expect(dialog(page).title).toHaveText('温馨提示')
+    await expect(dialog(page).message).toHaveText('当前有新版本更新，是否进行更新')
+    await expect(dialog(page).cancel).toHaveCount(0)
+    await dialog(page).confirm.click()
+    await expect(dialog(page).message).toHaveText('更新成功，确定现在重启吗？')
     await standIn.waitForCalls('appPackage')
-    await dialog(page).locator('.van-dialog__confirm', { hasText: '重启' }).click()
+    await dialog(page).confirm.filter({ hasText: '重启' }).click()
     await expect(toast(page)).toHaveText('更新成功，重启中')
     const log = await platformLog(page)
     const tail = log.filter((c) => c.kind.startsWith('runtime.') || c.kind === 'downloader.download')
@@ -180,12 +180,12 @@ test.describe('the about page update check', () => {
     await standIn.next('appUpdateAction', { ...due('N'), times: 2 })
     const check = page.locator(ABOUT).getByRole('button', { name: '检查更新' })
     await check.click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('当前有新版本更新，请进行更新')
-    await dialog(page).locator('.van-dialog__cancel').click()
+    await expect(dialog(page).message).toHaveText('当前有新版本更新，请进行更新')
+    await dialog(page).cancel.click()
     await expect(dialog(page)).toHaveCount(0)
     expect(await platformLog(page, 'runtime.openAppStore')).toEqual([])
     await check.click()
-    await dialog(page).locator('.van-dialog__confirm', { hasText: '更新' }).click()
+    await dialog(page).confirm.filter({ hasText: '更新' }).click()
     await expect.poll(async () => (await platformLog(page, 'runtime.openAppStore')).length).toBe(1)
     expect((await standIn.log('appUpdateAction')).map((c) => c.query)).toEqual([
       { version: '1.5.6', os: '0' },

@@ -24,6 +24,9 @@ export const css = {
   /** the body while a toast that holds taps is up */
   toastHoldsTaps: 'body.van-toast--unclickable',
   loadingToast: '.van-toast--loading',
+  /** the app's message toast and its loading overlay */
+  appToast: '.van-toast.app-toast',
+  appLoading: '.van-toast.app-loading',
   popup: '.van-popup',
   bottomPopup: '.van-popup--bottom',
   popupClose: '.van-popup__close-icon',
@@ -105,6 +108,9 @@ const dialogParts = (root: Locator): Dialog =>
     button: (name: string | RegExp) => root.getByRole('button', { name }),
   })
 
+/** The dialog parts inside `root` (a dialog locator, filtered as a test needs). */
+export const dialogIn = (root: Locator): Dialog => dialogParts(root)
+
 /** The dialog shown. */
 export const dialog = (page: Page): Dialog => dialogParts(page.locator(visible(css.dialog)))
 
@@ -114,13 +120,16 @@ export const anyDialog = (page: Page): Dialog => dialogParts(page.locator(css.di
 // ---- toasts and overlays -------------------------------------------------------------------------------------
 
 /** The app's message toasts shown. */
-export const toast = (page: Page) => page.locator(visible(`${css.toast}.app-toast`))
+export const toast = (page: Page) => page.locator(visible(css.appToast))
 
 /** The app's message toasts in the page, shown, replaced or closing. */
-export const allToasts = (page: Page) => page.locator(`${css.toast}.app-toast`)
+export const allToasts = (page: Page) => page.locator(css.appToast)
 
 /** The loading overlays (loading toasts) shown. */
 export const loadingOverlay = (page: Page) => page.locator(visible(css.loadingToast))
+
+/** The page while a toast holds every tap back (a masked loading overlay). */
+export const tapsHeld = (page: Page) => page.locator(css.toastHoldsTaps)
 
 /** The page's dimmed backdrop behind a popup, when shown. */
 export const overlay = (page: Page) => page.locator(visible(css.overlay))
@@ -212,6 +221,9 @@ export const pickerIn = (root: Locator): Picker =>
 
 /** The picker shown. */
 export const picker = (page: Page): Picker => pickerIn(page.locator(visible(css.picker)))
+
+/** The picker in a popup shown. */
+export const popupPicker = (page: Page): Picker => pickerIn(page.locator(`${visible(css.popup)} ${css.picker}`))
 
 // ---- cascader and action sheet -------------------------------------------------------------------------------
 

@@ -1,11 +1,11 @@
 // Overlays and toasts on a phone: one loading overlay at a time, a masked one holding taps that a toast lets
 // through, toast lines that break between words.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './kit'
+import { test, expect, openApp, allToasts, css } from './kit'
 
 /** The loading overlays the page draws at this moment (a leaving one still counts while it shows). */
 const shownOverlays = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim()))
+  page.evaluate((sel) => [...document.querySelectorAll(sel)].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim()), css.appLoading)
 
 test.describe('loading overlays', () => {
   // the document overlay (no mask) is up; the request layer's (with a mask) comes, straight away or after a hide
@@ -20,13 +20,13 @@ test.describe('loading overlays', () => {
       await expect.poll(() => shownOverlays(page)).toEqual([])
       await page.evaluate(() => window.__service!.platform.loading.show('正在加载', { mask: false }))
       await expect.poll(() => shownOverlays(page)).toEqual(['正在加载'])
-      const during = await page.evaluate(async ({ hideFirst, next }) => {
+      const during = await page.evaluate(async ({ hideFirst, next, sel }) => {
         const { loading } = window.__service!.platform
         if (hideFirst) loading.hide()
         loading.show(next, { mask: true })
         await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-        return [...document.querySelectorAll('.van-toast.app-loading')].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim())
-      }, step)
+        return [...document.querySelectorAll(sel)].filter((e) => e.checkVisibility()).map((e) => e.textContent?.trim())
+      }, { ...step, sel: css.appLoading })
       expect(during).toEqual([step.next])
       await page.evaluate(() => window.__service!.platform.loading.hide())
       await expect.poll(() => shownOverlays(page)).toEqual([])
@@ -38,25 +38,25 @@ test('a masked overlay holds every tap, a toast none', async ({ page }) => {
   await openApp(page)
   await expect.poll(() => shownOverlays(page)).toEqual([])
   // where each tap lands: nowhere (the page is held), on a toast, or on the page
-  await page.evaluate(() => {
+  await page.evaluate((toastSel) => {
     const taps: string[] = ((window as unknown as { __taps: string[] }).__taps = [])
     document.addEventListener('click', (e) => {
       const t = e.target as Element
-      taps.push(t === document.body || t === document.documentElement ? 'held' : t.closest('.van-toast') ? 'toast' : 'page')
+      taps.push(t === document.body || t === document.documentElement ? 'held' : t.closest(toastSel) ? 'toast' : 'page')
     }, true)
     const { loading, toast } = window.__service!.platform
     loading.show('加载中', { mask: true })
     toast.show('当前系统人数较多，请稍候', { duration: 60000 })
-  })
+  }, css.toast)
   await expect.poll(() => shownOverlays(page)).toEqual(['加载中'])
-  const box = (await page.locator('.van-toast.app-toast').boundingBox())!
+  const box = (await allToasts(page).boundingBox())!
   const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   const taps = () => page.evaluate(() => (window as unknown as { __taps: string[] }).__taps)
   await tap()
   expect(await taps()).toEqual(['held'])
   await page.evaluate(() => window.__service!.platform.loading.hide())
   await expect.poll(() => shownOverlays(page)).toEqual([])
-  await expect(page.locator('.van-toast.app-toast')).toBeVisible()
+  await expect(allToasts(page)).toBeVisible()
   await tap()
   expect(await taps()).toEqual(['held', 'page'])
 })
@@ -75,7 +75,7 @@ test.describe('toast lines', () => {
         await page.setViewportSize({ width, height: 640 })
         await openApp(page)
         await page.evaluate((t) => window.__service!.platform.toast.show(t), text)
-        const toast = page.locator('.van-toast.app-toast').filter({ hasText: text })
+        const toast = allToasts(page).filter({ hasText: text })
         await expect(toast).toBeVisible()
         // the line each character of a word sits on, by the top of its box
         const lines = await toast.evaluate((el, ws) => {

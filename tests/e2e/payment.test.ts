@@ -32,8 +32,8 @@ async function openPayment(page: Page, opts: { ios?: boolean; clock?: boolean } 
 async function queryAfterFiveSeconds(page: Page, text: string) {
   await expect(page.locator('.app-loading').filter({ hasText: '支付结果查询中' })).toBeVisible()
   await page.clock.fastForward(5000)
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText(text)
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(dialog(page).message).toHaveText(text)
+  await dialog(page).confirm.click()
 }
 
 test.describe('fee payment', () => {
@@ -55,7 +55,7 @@ test.describe('fee payment', () => {
     expect(order.body).toEqual({ msgType: 'wx.appPreOrder' })
     await plugin(page).getByRole('button', { name: '支付成功' }).click()
     await expect(plugin(page)).toHaveCount(0)
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('请根据实际情况点击下方按钮')
+    await expect(dialog(page).message).toHaveText('请根据实际情况点击下方按钮')
     await dialog(page).getByRole('button', { name: '完成支付' }).click()
     await queryAfterFiveSeconds(page, '支付成功')
     await expect(pay.locator('.pay__status')).toContainText('已缴费')
@@ -173,8 +173,8 @@ test.describe('fee payment', () => {
     await expect(step(page, '查看报名登记表')).toHaveAttribute('data-done', 'true')
     await step(page, '网上缴费').click()
     await payButton(page).click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText(/^已被溪岚高等职业教育考试招生录取的考生不得参加2026年普通高校招生统一考试录取或其他分类考试招生录取。$/)
-    await dialog(page).locator('.van-dialog__cancel').click()
+    await expect(dialog(page).message).toHaveText(/^已被溪岚高等职业教育考试招生录取的考生不得参加2026年普通高校招生统一考试录取或其他分类考试招生录取。$/)
+    await dialog(page).cancel.click()
     await expect(page.locator('.slider-verify:visible')).toHaveCount(0)
     await payButton(page).click()
     await dialog(page).getByRole('button', { name: '继续缴费' }).click()
@@ -201,8 +201,8 @@ test.describe('fee payment', () => {
     await control('payment/settings', { makeUpCounted: [BMK_DEMO.makeUp.username] })
     await payButton(page).click()
     await slide(page)
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('已成功确认缴费')
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page).message).toHaveText('已成功确认缴费')
+    await dialog(page).confirm.click()
     expect(await standIn.log('appPayInfoAction')).toHaveLength(0)
   })
 })

@@ -2,7 +2,7 @@
 // moment of the chain (the 5 s wait, the query, its modal, the record fetch) the result still reaches
 // the candidate and the centre, on both roads and for the identity-change fee.
 import type { Page } from '@playwright/test'
-import { dialog, expect, openApp, origin, slide, test, topTitle, type StandIn } from './kit'
+import { dialog, expect, openApp, origin, slide, test, topTitle, type StandIn, gridItem } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
 import { IDENTITY_CHANGE_DEMO } from '../../devserver/ops/identityChange'
@@ -18,7 +18,7 @@ async function post(path: string, body: object) {
 const orderCount = async () => ((await (await fetch(`${origin}/__stand-in/payment/orders`)).json()) as { orders: unknown[] }).orders.length
 
 const overlay = (page: Page) => page.locator('.app-loading').filter({ hasText: '支付结果查询中' })
-const message = (page: Page) => dialog(page).locator('.van-dialog__message')
+const message = (page: Page) => dialog(page).message
 /** The browser's back key, which works under an overlay or a modal. */
 const backKey = async (page: Page) => {
   await page.goBack()
@@ -103,7 +103,7 @@ const ROADS: Road[] = [
     await standIn.signIn(page, ZJGK_DEMO.formDone.username)
     await openApp(page)
     await standIn.waitForCalls('userGZJDInfo')
-    await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
+    await gridItem(page.locator(HOME), /^网上报名$/).click()
   }),
   {
     name: 'the identity-change fee',
@@ -179,7 +179,7 @@ test.describe('leaving a payment page while its result is on the way', () => {
 
         // the result's modal over the page in front
         await expect(message(page)).toHaveText('支付成功')
-        await dialog(page).locator('.van-dialog__confirm').click()
+        await dialog(page).confirm.click()
         await expect(overlay(page)).toHaveCount(0)
         await road.expectPaid(page)
         expect(await standIn.log(road.queryOp)).toHaveLength(1)

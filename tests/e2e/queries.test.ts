@@ -1,6 +1,6 @@
 // Information queries and the identity-change fee, in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test, openApp, origin, platformLog, topTitle, toasts, dialog, back, slide } from './kit'
+import { expect, test, openApp, origin, platformLog, topTitle, toasts, dialog, back, slide, cells, empty, imagePreview } from './kit'
 import { QUERIES_DEMO } from '../../devserver/ops/queries'
 import { IDENTITY_CHANGE_DEMO } from '../../devserver/ops/identityChange'
 
@@ -38,8 +38,8 @@ test.describe('information queries', () => {
     await back(page)
     await entry(page, MENU, '历年录取分数线').click()
     await expect(dialog(page)).toContainText('业务暂未开放')
-    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page).cancel).toHaveCount(0)
+    await dialog(page).confirm.click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/bmCenter/ksxxcx')
   })
 
@@ -65,22 +65,22 @@ test.describe('information queries', () => {
   test('scores without data show their empty texts; a refused request toasts its msg', async ({ page, standIn }) => {
     await standIn.signIn(page, QUERIES_DEMO.none.username)
     await openMenu(page)
-    for (const [name, empty] of [['体育统考成绩', '未查询到体育统考成绩'], ['艺术统考成绩', '未查询到艺术统考成绩'], ['外语口试成绩', '未查询到外语口试成绩']]) {
+    for (const [name, text] of [['体育统考成绩', '未查询到体育统考成绩'], ['艺术统考成绩', '未查询到艺术统考成绩'], ['外语口试成绩', '未查询到外语口试成绩']]) {
       if (name === '体育统考成绩') await openScore(page, name)
       else await entry(page, SCORES, name).click()
-      await expect(top(page).locator('.van-empty')).toHaveText(empty)
+      await expect(empty(top(page))).toHaveText(text)
       await expect(top(page).locator('table, .label-rows__row')).toHaveCount(0)
       await back(page)
     }
     // an empty oral record is no score either
     await standIn.next('ksscoreAction', { code: 200, fields: { kycjs: {} } })
     await entry(page, SCORES, '外语口试成绩').click()
-    await expect(top(page).locator('.van-empty')).toHaveText('未查询到外语口试成绩')
+    await expect(empty(top(page))).toHaveText('未查询到外语口试成绩')
     await expect(top(page).locator('.label-rows__row')).toHaveCount(0)
     await back(page)
     await standIn.next('ksscoreAction', { code: 500, msg: '成绩暂未公布' })
     await entry(page, SCORES, '体育统考成绩').click()
-    await expect(top(page).locator('.van-empty')).toHaveText('未查询到体育统考成绩')
+    await expect(empty(top(page))).toHaveText('未查询到体育统考成绩')
     await expect.poll(() => toasts(page)).toContain('成绩暂未公布')
   })
 
@@ -97,7 +97,7 @@ test.describe('information queries', () => {
   test('admission not found: the empty text and no message', async ({ page, standIn }) => {
     await standIn.signIn(page, QUERIES_DEMO.none.username)
     await openApp(page, 'pages/bmCenter/kslqcx')
-    await expect(top(page).locator('.van-empty')).toHaveText('未查询到录取信息')
+    await expect(empty(top(page))).toHaveText('未查询到录取信息')
     await standIn.mark(page)
     expect(await toasts(page)).toEqual([])
   })
@@ -116,7 +116,7 @@ test.describe('information queries', () => {
   test('final review of identity 2: the empty state', async ({ page, standIn }) => {
     await standIn.signIn(page, QUERIES_DEMO.none.username)
     await openApp(page, 'pages/center/bmsfzscx')
-    await expect(top(page).locator('.van-empty')).toHaveText('未查询到职教高考免试考生终审信息')
+    await expect(empty(top(page))).toHaveText('未查询到职教高考免试考生终审信息')
   })
 })
 
@@ -127,8 +127,8 @@ test.describe('identity-change fee', () => {
   async function queryAfterFiveSeconds(page: Page, text: string) {
     await expect(page.locator('.app-loading').filter({ hasText: '支付结果查询中' })).toBeVisible()
     await page.clock.fastForward(5000)
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText(text)
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page).message).toHaveText(text)
+    await dialog(page).confirm.click()
   }
 
   async function expectPaid(page: Page, standIn: { log(op: string): Promise<unknown[]> }) {
@@ -136,7 +136,7 @@ test.describe('identity-change fee', () => {
     await expect(change.locator('.xgsf__paid')).toHaveText('已缴费')
     await expect(change.locator('.xgsf__notice')).toHaveText('您的申请已通过地市级审核，正在等待下一级审核。')
     await expect(change.locator('.xgsf__deadline')).toHaveCount(0)
-    await expect(change.locator('.xgsf__basic .van-cell')).toHaveCount(3)
+    await expect(cells(change.locator('.xgsf__basic'))).toHaveCount(3)
     await expect(payButton(page)).toBeDisabled()
     expect(await standIn.log('zjgkGetXgsfInfo')).toHaveLength(2)
   }
@@ -149,7 +149,7 @@ test.describe('identity-change fee', () => {
     await expect(topTitle(page)).toHaveText('报名身份修改申请')
     await expect(change.locator('.xgsf__notice')).toHaveAttribute('data-tone', 'error')
     await expect(change.locator('.xgsf__notice')).toHaveText('您的申请审核未通过：获奖证书与赛事名称不符')
-    await expect(change.locator('.xgsf__basic .van-cell')).toHaveText([`证件号码:${IDENTITY_CHANGE_DEMO.rejected.username}`, '姓名:陈驳回', '报考单位:溪岚市秦淮区招生办'])
+    await expect(cells(change.locator('.xgsf__basic'))).toHaveText([`证件号码:${IDENTITY_CHANGE_DEMO.rejected.username}`, '姓名:陈驳回', '报考单位:溪岚市秦淮区招生办'])
     await expect(change.locator('.xgsf__before .xgsf__line').first()).toHaveText('报名身份:单招考试普通考生')
     await expect(change.locator('.xgsf__after .xgsf__line').first()).toHaveText('报名身份:单招考试免试考生')
     await expect(change.locator('.xgsf__after .xgsf__line')).toContainText(['公共基础课:语文、数学、英语', '获奖年月:2025-07'])
@@ -158,7 +158,7 @@ test.describe('identity-change fee', () => {
     await expect(change.locator('.xgsf__new').first()).toHaveCSS('color', 'rgb(7, 193, 96)')
     await expect(change.getByText('专业大类:电子与信息大类')).toHaveCount(2)
     await change.locator('.xgsf__evidence').filter({ hasText: '修改后证明材料' }).click()
-    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(imagePreview(page)).toBeVisible()
     const [preview] = await platformLog(page, 'imagePreview.show')
     expect((preview.urls as string[]).map((u) => u.split('/').pop())).toEqual(['new-1.svg', 'new-2.svg', 'id-1.svg'])
     await expect(payButton(page)).toBeDisabled()

@@ -1,6 +1,6 @@
 // The registration form's hub, photo and histories in Chromium against the stand-in, on Android and iOS.
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNT, back, dialog, expect, expectClearAtEnd, openApp, origin, platformLog, test, toasts, topTitle } from './kit'
+import { DEMO_ACCOUNT, back, dialog, expect, expectClearAtEnd, openApp, origin, platformLog, test, toasts, topTitle, field, popupPicker } from './kit'
 import { BMK_DEMO } from '../../devserver/ops/bmk'
 import { completeHistories, expectDemoHistories } from './histories'
 
@@ -130,8 +130,8 @@ test.describe('three histories', () => {
     await page.locator(HUB).locator('.form-hub__step').filter({ hasText: '三统一模块' }).click()
     const sty = page.locator(STY)
     const czhj = sty.locator('[data-block="czhj"]')
-    await expect(czhj.locator('.van-field').filter({ hasText: '户籍' }).last().locator('textarea')).not.toHaveValue('')
-    await expect(czhj.locator('.van-field').filter({ hasText: '自何年何月' }).first().locator('input')).toHaveValue('2020-10')
+    await expect(field(czhj, '户籍').last().locator('textarea')).not.toHaveValue('')
+    await expect(field(czhj, '自何年何月').first().locator('input')).toHaveValue('2020-10')
 
     const add = czhj.getByRole('button', { name: '添加阶段' })
     await add.click()
@@ -145,18 +145,18 @@ test.describe('three histories', () => {
     await expect(czhj.locator('.repeated-rows__entry')).toHaveCount(2)
 
     // end month of junior household entry 1 picked before its start
-    await czhj.locator('.van-field').filter({ hasText: '至何年何月' }).first().click()
-    const picker = page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: /^2019$/ }).dispatchEvent('click')
-    await picker.locator('.van-picker__confirm').click()
-    await expect(czhj.locator('.van-field').filter({ hasText: '至何年何月' }).first().locator('input')).toHaveValue('2019-06')
+    await field(czhj, '至何年何月').first().click()
+    const picker = popupPicker(page)
+    await picker.column(0).option(/^2019$/).dispatchEvent('click')
+    await picker.confirm.click()
+    await expect(field(czhj, '至何年何月').first().locator('input')).toHaveValue('2019-06')
     await sty.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toasts(page)).toContain('户籍简历初中阶段1终止时间不能早于起始时间！')
     expect(await standIn.log('saveBKXXInfo')).toEqual([])
 
-    await czhj.locator('.van-field').filter({ hasText: '至何年何月' }).first().click()
-    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: /^2023$/ }).dispatchEvent('click')
-    await picker.locator('.van-picker__confirm').click()
+    await field(czhj, '至何年何月').first().click()
+    await picker.column(0).option(/^2023$/).dispatchEvent('click')
+    await picker.confirm.click()
     await sty.getByRole('button', { name: '提交' }).click()
     await expect(dialog(page)).toContainText('你填报的户籍简历初中阶段1起始时间为：2020-10,系统判定不满3年！确定提交三统一模块的信息吗')
     await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -186,11 +186,11 @@ test.describe('three histories', () => {
     await czhj.getByRole('button', { name: '添加阶段' }).click()
     await expect(czhj.locator('.repeated-rows__entry')).toHaveCount(2)
     const openedAt = async (label: string, nth: number) => {
-      await czhj.locator('.van-field').filter({ hasText: label }).nth(nth).click()
-      const picker = page.locator('.van-popup:visible .van-picker')
-      await expect(picker.locator('.van-picker-column__item--selected')).toHaveCount(2)
-      const at = await picker.locator('.van-picker-column__item--selected').allTextContents()
-      await picker.locator('.van-picker__cancel').click()
+      await field(czhj, label).nth(nth).click()
+      const picker = popupPicker(page)
+      await expect(picker.selected).toHaveCount(2)
+      const at = await picker.selected.allTextContents()
+      await picker.cancel.click()
       await expect(picker).toHaveCount(0)
       return at
     }

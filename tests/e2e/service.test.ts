@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, storedToken, test, openApp, platformLog, topTitle, origin } from './kit'
+import { expect, storedToken, test, openApp, platformLog, topTitle, origin, anyDialog } from './kit'
 
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'
 const NOTICES = 'pages/index/noticeClass/notice'
@@ -39,11 +39,11 @@ test.describe('login expiry', () => {
     await standIn.next('userKsInfo', { code: 401, msg: '认证失败，无法访问系统资源' })
     await callMember(page, 'userKsInfo', 'info')
 
-    const dialog = page.locator('.van-dialog')
+    const dialog = anyDialog(page)
     await expect(dialog).toBeVisible()
-    await expect(dialog.locator('.van-dialog__header')).toHaveText('温馨提示')
-    await expect(dialog.locator('.van-dialog__message')).toHaveText('登录状态已过期，您可以继续留在该页面，或者重新登录')
-    await expect(dialog.locator('.van-dialog__cancel')).toBeVisible()
+    await expect(dialog.title).toHaveText('温馨提示')
+    await expect(dialog.message).toHaveText('登录状态已过期，您可以继续留在该页面，或者重新登录')
+    await expect(dialog.cancel).toBeVisible()
     expect(await storedToken(page)).toBeUndefined()
     await expect(page.locator(HOME)).toBeVisible()
     await expect(page.locator(`.page[data-route="${NOTICES}"]`)).toHaveCount(0)
@@ -52,7 +52,7 @@ test.describe('login expiry', () => {
     const [call] = await standIn.log('userKsInfo')
     expect(call.headers.authorization).toBe('<token>')
 
-    await dialog.locator('.van-dialog__confirm').click()
+    await dialog.confirm.click()
     await expect(topTitle(page)).toHaveText('登录')
     expect(await reply(page, 'info')).toBeUndefined()
   })
@@ -66,10 +66,10 @@ test.describe('login expiry', () => {
     await standIn.next('appPayOrderSearchAction', { code: '401' })
     await callMember(page, 'appPayOrderSearchAction', 'order', { merOrderId: 'M2025001' })
 
-    const dialog = page.locator('.van-dialog')
-    await expect(dialog.locator('.van-dialog__message')).toHaveText('登录状态已过期，您可以继续留在该页面，或者重新登录')
+    const dialog = anyDialog(page)
+    await expect(dialog.message).toHaveText('登录状态已过期，您可以继续留在该页面，或者重新登录')
     await expect(overlay(page)).toHaveCount(0)
-    await dialog.locator('.van-dialog__cancel').click()
+    await dialog.cancel.click()
     await expect(dialog).toBeHidden()
     await expect(page.locator(HOME)).toBeVisible()
     await expect(page.locator('.page[data-route="pages/login/login"]')).toHaveCount(0)
@@ -138,13 +138,13 @@ test.describe('update check on Android', () => {
     await standIn.next('appUpdateAction', due('N'))
     await page.evaluate(() => window.__service!.AppUpdater.start())
 
-    const dialog = page.locator('.van-dialog')
-    await expect(dialog.locator('.van-dialog__message')).toContainText('1.6.0')
-    await expect(dialog.locator('.van-dialog__cancel')).toBeVisible()
+    const dialog = anyDialog(page)
+    await expect(dialog.message).toContainText('1.6.0')
+    await expect(dialog.cancel).toBeVisible()
     const [query] = await standIn.log('appUpdateAction')
     expect(query.query).toEqual({ version: '1.5.6', os: '1' })
 
-    await dialog.locator('.van-dialog__confirm').click()
+    await dialog.confirm.click()
     await expect.poll(async () => (await platformLog(page, 'runtime.installPackage')).length).toBe(1)
     expect(await platformLog(page, 'downloader.download')).toEqual([{ kind: 'downloader.download', url: `${origin}/prod-api/profile/app/xlgk-1.6.0.apk` }])
     await standIn.waitForCalls('appPackage')
@@ -154,9 +154,9 @@ test.describe('update check on Android', () => {
     await openOnPage(page)
     await standIn.next('appUpdateAction', due('Y'))
     await page.evaluate(() => window.__service!.AppUpdater.start())
-    const dialog = page.locator('.van-dialog')
-    await expect(dialog.locator('.van-dialog__confirm')).toBeVisible()
-    await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
+    const dialog = anyDialog(page)
+    await expect(dialog.confirm).toBeVisible()
+    await expect(dialog.cancel).toHaveCount(0)
 
     await page.evaluate(() => localStorage.removeItem('app_updateKey'))
     await page.evaluate(() => window.__service!.AppUpdater.start())

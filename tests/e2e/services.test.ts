@@ -1,19 +1,18 @@
 // Print materials, admission tickets, invoices and orders in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, test, openApp, platformLog, topTitle } from './kit'
+import { expect, test, openApp, platformLog, topTitle, dialog, cells, cellTitle, cellGroupTitle, empty, gridItem, overlay, popupClose } from './kit'
 import { SERVICES_DEMO } from '../../devserver/ops/services'
 
 const route = (path: string) => `.page[data-route="pages/center/${path}"]`
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const dialogText = (page: Page) => dialog(page).locator('.van-dialog__message')
-const confirm = (page: Page) => dialog(page).locator('.van-dialog__confirm').click()
+const dialogText = (page: Page) => dialog(page).message
+const confirm = (page: Page) => dialog(page).confirm.click()
 const toasts = async (page: Page) => (await platformLog(page, 'toast')).map((t) => t.text)
 const opened = async (page: Page) => (await platformLog(page, 'documentViewer.open')).length
 const downloads = async (page: Page) => (await platformLog(page, 'downloader.download')).map((d) => String(d.url))
 const back = (page: Page) => page.locator('.page:visible .title-bar__back').click()
-const tile = (page: Page, text: string) => page.locator(HOME).locator('.van-grid-item').filter({ hasText: new RegExp(`^${text}$`) })
-const cell = (page: Page, root: string, title: string) => page.locator(root).locator('.van-cell').filter({ hasText: title })
+const tile = (page: Page, text: string) => gridItem(page.locator(HOME), new RegExp(`^${text}$`))
+const cell = (page: Page, root: string, title: string) => cells(page.locator(root)).filter({ hasText: title })
 const PROD = /^http:\/\/127\.0\.0\.1:\d+\/prod-api\//
 
 async function openTicketList(page: Page) {
@@ -23,7 +22,7 @@ async function openTicketList(page: Page) {
   await cell(page, route('studentprint'), '查看准考证').click()
   await expect(topTitle(page)).toHaveText('查看准考证')
 }
-const ticketRows = (page: Page) => page.locator(route('printZKZ')).locator('.ticket-row .van-cell__title')
+const ticketRows = (page: Page) => cellTitle(page.locator(route('printZKZ')).locator('.ticket-row'))
 
 test.describe('admission tickets', () => {
   test('a confirmed candidate: the tickets in order; the unified ticket opens, PE without seating says so, oral and art open', async ({ page, standIn }) => {
@@ -53,7 +52,7 @@ test.describe('admission tickets', () => {
     await cell(page, route('printZKZ'), '艺术统考').click()
     await expect(topTitle(page)).toHaveText('查看准考证')
     const art = page.locator(route('printYSTKZKZ'))
-    await expect(art.locator('.ticket-row .van-cell__title')).toHaveText('音乐类音乐表演类、音乐教育类')
+    await expect(cellTitle(art.locator('.ticket-row'))).toHaveText('音乐类音乐表演类、音乐教育类')
     await art.locator('.ticket-row').click()
     await expect.poll(() => opened(page)).toBe(3)
     expect((await standIn.log('printzkzAction')).map((c) => c.path).at(-1)).toBe('system/bmk/printZkzForApp/ystk/3100/<token>')
@@ -89,7 +88,7 @@ test.describe('invoice link', () => {
     await standIn.signIn(page, SERVICES_DEMO.tickets.username)
     await openApp(page, 'pages/center/studentprint')
     await cell(page, route('studentprint'), '打印发票').click()
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('操作提示')
+    await expect(dialog(page).title).toHaveText('操作提示')
     await expect(dialogText(page)).toHaveText('是否在浏览器中打开此链接？')
     const popup = page.waitForEvent('popup')
     await confirm(page)
@@ -142,7 +141,7 @@ test.describe('invoices', () => {
     await confirm(page)
     await expect(apply).toBeDisabled()
     await page.locator(invoicePage).getByRole('button', { name: '查看已开发票' }).click()
-    await expect(page.locator(issuedPage).locator('.van-empty')).toContainText('暂无数据')
+    await expect(empty(page.locator(issuedPage))).toContainText('暂无数据')
 
     // the invoice is issued: it shows with the next load of the list
     await back(page)
@@ -152,7 +151,7 @@ test.describe('invoices', () => {
     await page.locator(invoicePage).getByRole('button', { name: '查看已开发票' }).click()
     const issued = page.locator(issuedPage).locator('.issued-invoice')
     await expect(issued).toHaveCount(1)
-    await expect(issued.locator('.van-cell-group__title')).toHaveText('已开发票1')
+    await expect(cellGroupTitle(issued)).toHaveText('已开发票1')
     await expect(issued).toContainText('周准考')
 
     await issued.getByRole('button', { name: '查看发票' }).click()
@@ -168,7 +167,7 @@ test.describe('invoices', () => {
     await openApp(page, 'pages/center/ksInvoiceList')
     await cell(page, route('ksInvoiceList'), '职教高考').click()
     await expect(dialogText(page)).toHaveText('您未缴纳职教高考报名考试费，暂不能开具发票')
-    await expect(page.locator(invoicePage).locator('.van-empty')).toContainText('暂无数据')
+    await expect(empty(page.locator(invoicePage))).toContainText('暂无数据')
     await confirm(page)
     await expect(topTitle(page)).toHaveText('打印发票')
   })
@@ -212,9 +211,9 @@ test.describe('orders', () => {
     await expect(popup.locator('.qrcode-popup__title')).toHaveText('缴费二维码')
     await expect(popup.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
     expect((await standIn.log('getOrderQrcodeAction'))[0].query).toEqual({ orderNum: 'GK202611020002' })
-    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await overlay(page).click({ position: { x: 10, y: 10 } })
     await expect(popup).toBeVisible()
-    await popup.locator('.van-popup__close-icon').click()
+    await popupClose(popup).click()
     await expect(popup).toBeHidden()
   })
 
@@ -227,7 +226,7 @@ test.describe('orders', () => {
     })
     await openApp(page, 'pages/center/orderList')
     const list = page.locator(route('orderList'))
-    await expect(list.locator('.van-empty')).toContainText('暂无数据')
+    await expect(empty(list)).toContainText('暂无数据')
     await expect(list.locator('.orders__notice b')).toHaveText('请核对订单')
     await list.locator('.orders__notice b').click()
     expect(await list.locator('.orders__notice').innerHTML()).not.toMatch(/onerror|onclick|script/)
@@ -244,6 +243,6 @@ test.describe('message pages', () => {
     await expect(page.locator(route('nodata')).locator('.nodata__text')).toHaveText('成绩尚未公布，请耐心等待。')
     await openApp(page, 'pages/center/showImagecata?navText=' + encodeURIComponent('资格类申请'))
     await expect(topTitle(page)).toHaveText('资格类申请')
-    await expect(page.locator(route('showImagecata')).locator('.van-empty')).toContainText('暂无信息')
+    await expect(empty(page.locator(route('showImagecata')))).toContainText('暂无信息')
   })
 })

@@ -2,7 +2,7 @@
 // vocational centre and the form hub: the blocks of identities 1, 3, 6 and 7, the major search, the award
 // checks, the confirmation's warnings and the save.
 import type { Page } from '@playwright/test'
-import { dialog, expect, openApp, origin, test, toasts, topTitle, type StandIn } from './kit'
+import { dialog, expect, openApp, origin, test, toasts, topTitle, type StandIn, fieldNamed, gridItem, dividers, bottomPopup, pickerIn } from './kit'
 /** the stand-in's vocational candidates with the shared blocks filled in (devserver/ops/zjgkBasicInfo.ts) */
 const ZJGK_BASIC_DEMO = {
   award: { username: '320102200609110024' },
@@ -16,9 +16,9 @@ const FORM = '.page[data-route="pages/bmCenter/zjgkBm/zjgkFirstDetail"]'
 type Demo = keyof typeof ZJGK_BASIC_DEMO
 type Body = { bcbz: string; bmkBkxxVo: Record<string, string>; bmkGrjlVo: Record<string, string> }
 
-const row = (page: Page, name: string) => page.locator(FORM).locator(`.van-field:has([name="${name}"])`)
+const row = (page: Page, name: string) => fieldNamed(page.locator(FORM), name)
 const input = (page: Page, name: string) => page.locator(FORM).locator(`[name="${name}"]`)
-const popup = (page: Page) => page.locator('.van-popup--bottom:visible').last()
+const popup = (page: Page) => bottomPopup(page).last()
 const hubPart = (page: Page) => page.locator(HUB).locator('.form-hub__step').filter({ hasText: '基本信息模块' })
 
 /** Signed in as a demo candidate (its record merged with `bmkBkxx`): home tab, centre, hub, then the form. */
@@ -32,7 +32,7 @@ async function openForm(page: Page, standIn: StandIn, demo: Demo, bmkBkxx: Recor
   await openApp(page)
   // the home tab has read the window flag
   await standIn.waitForCalls('userGZJDInfo')
-  await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
+  await gridItem(page.locator(HOME), /^网上报名$/).click()
   await standIn.waitForCalls('zjgkBmKsInfo')
   await page.locator('.bmcenter__step').filter({ hasText: '填写基本信息' }).click()
   await expect(hubPart(page)).toContainText('基本信息模块(未完成填写)')
@@ -42,17 +42,18 @@ async function openForm(page: Page, standIn: StandIn, demo: Demo, bmkBkxx: Recor
 }
 
 async function pickColumn(page: Page, label: string) {
-  await popup(page).locator('.van-picker-column__item', { hasText: label }).first().click()
-  await popup(page).locator('.van-picker__confirm').click()
+  const picker = pickerIn(popup(page))
+  await picker.option(label).first().click()
+  await picker.confirm.click()
 }
 
 /** A month: the year item, then the month item (either may lie far from where the picker opens), then confirm. */
 async function pickMonth(page: Page, name: string, year: string, month: string) {
   await row(page, name).click()
-  const columns = popup(page).locator('.van-picker-column')
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: year }).dispatchEvent('click')
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: month }).dispatchEvent('click')
-  await popup(page).locator('.van-picker__confirm').click()
+  const picker = pickerIn(popup(page))
+  await picker.column(0).option(year).dispatchEvent('click')
+  await picker.column(1).option(month).dispatchEvent('click')
+  await picker.confirm.click()
   await expect(input(page, name)).toHaveValue(`${year}-${month}`)
 }
 
@@ -78,7 +79,7 @@ async function confirmAndSave(page: Page, standIn: StandIn): Promise<Body> {
   return save.body as Body
 }
 
-const headings = (page: Page) => page.locator(FORM).locator('.van-divider').allTextContents()
+const headings = (page: Page) => dividers(page.locator(FORM)).allTextContents()
 
 test('identity 1: the major found by a Chinese substring and by pinyin sets its group; the award block saves', async ({ page, standIn }) => {
   await openForm(page, standIn, 'award')
@@ -98,13 +99,13 @@ test('identity 1: the major found by a Chinese substring and by pinyin sets its 
   await submit(page)
   await expect.poll(() => toasts(page)).toEqual(['请选择参与赛事！！'])
   await row(page, 'hjssmc').click()
-  await expect(popup(page).locator('.van-picker-column__item')).toHaveText(['世界技能大赛', '世界职业院校技能大赛总决赛争夺赛', '中华人民共和国职业技能大赛', '中国国际大学生创新大赛'])
+  await expect(pickerIn(popup(page)).options).toHaveText(['世界技能大赛', '世界职业院校技能大赛总决赛争夺赛', '中华人民共和国职业技能大赛', '中国国际大学生创新大赛'])
   await pickColumn(page, '中华人民共和国职业技能大赛')
   await pickMonth(page, 'hjrq', '1951', '06')
   await row(page, 'hjttgrmc').click()
   await pickColumn(page, '团体')
   await row(page, 'hjdjmc').click()
-  await expect(popup(page).locator('.van-picker-column__item')).toHaveText(['金牌', '银牌', '铜牌'])
+  await expect(pickerIn(popup(page)).options).toHaveText(['金牌', '银牌', '铜牌'])
   await pickColumn(page, '银牌')
   await expect(input(page, 'hjcjdm')).toHaveValue('C')
   await expect(row(page, 'hjtdpmmc')).toHaveCount(0)
@@ -204,10 +205,10 @@ test.describe('west of UTC', () => {
 /** Opens a month row's picker, reads the year and month it opens at, and cancels. */
 async function openedAt(page: Page, name: string): Promise<string[]> {
   await row(page, name).click()
-  const selected = popup(page).locator('.van-picker-column__item--selected')
-  await expect(selected).toHaveCount(2)
-  const at = await selected.allTextContents()
-  await popup(page).locator('.van-picker__cancel').click()
+  const picker = pickerIn(popup(page))
+  await expect(picker.selected).toHaveCount(2)
+  const at = await picker.selected.allTextContents()
+  await picker.cancel.click()
   await expect(popup(page)).toHaveCount(0)
   return at
 }

@@ -1,7 +1,7 @@
 // The vocational registration form's histories and photo in Chromium against the stand-in, from the
 // vocational centre through the form hub, on Android and iOS.
 import type { Page } from '@playwright/test'
-import { back, dialog, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn } from './kit'
+import { back, dialog, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn, field, cells, gridItem, popupPicker } from './kit'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
 import { completeHistories, expectDemoHistories } from './histories'
 
@@ -32,7 +32,7 @@ async function openHub(page: Page, standIn: StandIn, opts: { ios?: boolean; bmkB
   // the home tab has read the window flag and the registration year
   await standIn.waitForCalls('userGZJDInfo')
   await standIn.waitForCalls('getBmnfAction')
-  await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
+  await gridItem(page.locator(HOME), /^网上报名$/).click()
   await standIn.waitForCalls('zjgkBmKsInfo')
   await page.locator('.bmcenter__step').filter({ hasText: '填写基本信息' }).click()
   await expect(topTitle(page)).toHaveText('填写基本信息')
@@ -67,15 +67,15 @@ test('Android: the histories saved with their warnings, then the photo; the hub 
   await openPart(page, '三统一模块')
   const sty = page.locator(STY)
   await expect(topTitle(page)).toHaveText('三统一模块')
-  await expect(sty.locator('[data-block="gzhj"] .van-cell').first()).toHaveText('户籍简历-中职或高中阶段1')
+  await expect(cells(sty.locator('[data-block="gzhj"]')).first()).toHaveText('户籍简历-中职或高中阶段1')
   await expect(sty.locator('.history-form__banner')).toHaveCount(0)
 
   // a second senior household entry with its start month only, then removed again
   const gzhj = sty.locator('[data-block="gzhj"]')
   await gzhj.getByRole('button', { name: '添加阶段' }).click()
-  await gzhj.locator('.van-field').filter({ hasText: '自何年何月' }).nth(1).click()
-  await page.locator('.van-popup:visible .van-picker .van-picker__confirm').click()
-  await expect(gzhj.locator('.van-field').filter({ hasText: '自何年何月' }).nth(1).locator('input')).toHaveValue(/^\d{4}-\d{2}$/)
+  await field(gzhj, '自何年何月').nth(1).click()
+  await popupPicker(page).confirm.click()
+  await expect(field(gzhj, '自何年何月').nth(1).locator('input')).toHaveValue(/^\d{4}-\d{2}$/)
   await sty.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => toasts(page)).toEqual(['请检查户籍简历中职或高中阶段：户籍至何年何月'])
   await gzhj.getByRole('button', { name: '删除户籍简历-中职或高中阶段2' }).click()

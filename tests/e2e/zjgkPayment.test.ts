@@ -1,7 +1,7 @@
 // The vocational fee payment, on-site confirmation and completion pages, in Chromium against the stand-in,
 // and the vocational road from sign-in to "报名完成" on both platforms.
 import type { Page } from '@playwright/test'
-import { back, dialog, emitted, expect, openApp, origin, pickSlot, platformLog, signInOnLoginPage, slide, test, toasts, topTitle, DEMO_ACCOUNT, type StandIn } from './kit'
+import { back, dialog, emitted, expect, openApp, origin, pickSlot, platformLog, signInOnLoginPage, slide, test, toasts, topTitle, DEMO_ACCOUNT, type StandIn, cellValue, cellLabel, gridItem } from './kit'
 import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
 
 const CENTER = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmCenter"]'
@@ -38,7 +38,7 @@ async function openCenter(page: Page, standIn: StandIn, demo: Demo, ios = false)
   await page.clock.install()
   await openApp(page, '', { ios })
   await standIn.waitForCalls('userGZJDInfo')
-  await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
+  await gridItem(page.locator(HOME), /^网上报名$/).click()
   await expect(step(page, '查看报名登记表')).toHaveAttribute('data-done', 'true')
 }
 
@@ -51,15 +51,15 @@ async function openPayment(page: Page) {
 async function queryAfterFiveSeconds(page: Page, text: string) {
   await expect(page.locator('.app-loading').filter({ hasText: '支付结果查询中' })).toBeVisible()
   await page.clock.fastForward(5000)
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText(text)
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(dialog(page).message).toHaveText(text)
+  await dialog(page).confirm.click()
 }
 
 /** Books a slot through the confirmation modal. */
 async function book(page: Page, label: string, time: string) {
   await pickSlot(page, label)
-  await expect(dialog(page).locator('.van-dialog__message')).toHaveText(`您确定预约${time}去进行现场确认吗`)
-  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(dialog(page).message).toHaveText(`您确定预约${time}去进行现场确认吗`)
+  await dialog(page).confirm.click()
   await expect(field(page)).toHaveValue('已预约  ' + time)
 }
 
@@ -69,11 +69,11 @@ test.describe('vocational fee payment', () => {
     await openPayment(page)
     const pay = page.locator(PAY)
     await expect(pay.locator('.summary__row')).toHaveText([/证件类型:\s*居民身份证/, /证件号码:/, /姓名:\s*吴表成/, /职教高考考试类型:\s*对口考试/, /报名身份:/, /考试科目:/])
-    await expect(row(PAY, page, '报名身份:').locator('.van-cell__label')).toHaveText('对口考试报考本科层次普通考生')
-    await expect(row(PAY, page, '考试科目:').locator('.van-cell__label')).toHaveText('公共基础课：语文、数学\n专业基础综合课：电子与信息大类专业基础综合课')
+    await expect(cellLabel(row(PAY, page, '报名身份:'))).toHaveText('对口考试报考本科层次普通考生')
+    await expect(cellLabel(row(PAY, page, '考试科目:'))).toHaveText('公共基础课：语文、数学\n专业基础综合课：电子与信息大类专业基础综合课')
     await expect(pay.locator('.pay__status')).toContainText('未缴费')
-    await expect(pay.locator('.pay__status .van-cell__value')).toHaveCSS('color', 'rgb(228, 61, 51)')
-    await expect(pay.locator('.pay__fees .van-cell__label')).toHaveText('报名费￥20\n考试费￥60.5\n总计:￥80.5')
+    await expect(cellValue(pay.locator('.pay__status'))).toHaveCSS('color', 'rgb(228, 61, 51)')
+    await expect(cellLabel(pay.locator('.pay__fees'))).toHaveText('报名费￥20\n考试费￥60.5\n总计:￥80.5')
 
     await pay.locator('.pay__next').click()
     await expect.poll(() => toasts(page)).toContain('暂未缴费,请先进行缴费')
@@ -86,12 +86,12 @@ test.describe('vocational fee payment', () => {
     expect(order.body).toEqual({ msgType: 'uac.appOrder' })
     expect(order.headers['content-type']).toMatch(/x-www-form-urlencoded/)
     await plugin(page).getByRole('button', { name: '支付成功' }).click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('请根据实际情况点击下方按钮')
+    await expect(dialog(page).message).toHaveText('请根据实际情况点击下方按钮')
     await dialog(page).getByRole('button', { name: '完成支付' }).click()
     await queryAfterFiveSeconds(page, '支付成功')
     expect((await standIn.log('zjgkAppPayOrderSearchAction'))[0].body).toEqual({ merOrderId: (await orders())[0].id })
     await expect(pay.locator('.pay__status')).toContainText('已缴费')
-    await expect(pay.locator('.pay__status .van-cell__value')).toHaveCSS('color', 'rgb(36, 193, 16)')
+    await expect(cellValue(pay.locator('.pay__status'))).toHaveCSS('color', 'rgb(36, 193, 16)')
     await expect(payButton(page)).toBeDisabled()
     expect(await emitted(page)).toContain('zjgkksxxJF')
     await back(page)
@@ -119,7 +119,7 @@ test.describe('vocational fee payment', () => {
     await post('zjgk/payment/settings', { fees: [{ mc: '报名费,考务费', je: 20 }, { mc: '考试费', je: '60.5' }] })
     await openCenter(page, standIn, 'formDone')
     await openPayment(page)
-    const fees = page.locator(PAY).locator('.pay__fees .van-cell__label')
+    const fees = cellLabel(page.locator(PAY).locator('.pay__fees'))
     await expect(fees).toHaveJSProperty('textContent', '报名费\n考务费￥20\n考试费￥60.5\n总计:￥80.5')
     // shown as four lines
     const lines = await fees.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))
@@ -149,7 +149,7 @@ test.describe('vocational fee payment', () => {
     await page.evaluate(() => window.__service!.platform.navigator.navigateTo('/pages/bmCenter/zjgkBm/zjgkWsjf'))
     await expect(page.locator(PAY).locator('.pay__status')).toContainText('单招考试退役军人考生无需缴费')
     // an empty list: an empty first line, then the total
-    await expect(page.locator(PAY).locator('.pay__fees .van-cell__label')).toHaveJSProperty('textContent', '\n总计:￥0')
+    await expect(cellLabel(page.locator(PAY).locator('.pay__fees'))).toHaveJSProperty('textContent', '\n总计:￥0')
     await expect(payButton(page)).toBeDisabled()
     expect(await standIn.log('zjgkAppPayInfoAction')).toHaveLength(0)
   })
@@ -225,7 +225,7 @@ test.describe('the whole vocational road', () => {
       await signInOnLoginPage(page, who, DEMO_ACCOUNT.password)
       await expect(page.locator(HOME)).toBeVisible()
       await standIn.waitForCalls('userGZJDInfo')
-      await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
+      await gridItem(page.locator(HOME), /^网上报名$/).click()
       await expect(topTitle(page)).toHaveText('职教高考网上报名')
       await expect(step(page, '查看报名登记表')).toHaveAttribute('data-done', 'true')
 
@@ -255,7 +255,7 @@ test.describe('the whole vocational road', () => {
       // the candidate confirms at the unit; the centre, opened again, finds it in the record
       await post('zjgk/record', { username: who, bmkBkxx: { jdzt: '1', stybz: '1' } })
       await back(page)
-      await page.locator(HOME).locator('.van-grid-item').filter({ hasText: /^网上报名$/ }).click()
+      await gridItem(page.locator(HOME), /^网上报名$/).click()
       await expect(step(page, '报名完成')).toHaveAttribute('data-done', 'true')
       await step(page, '报名完成').click()
       await expect(topTitle(page)).toHaveText('报名完成')
