@@ -1,7 +1,7 @@
 // The general-exam registration centre and the integrity pledge in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
 import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back } from './kit'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
+import { BMK_DEMO } from '../../devserver/ops/registration'
 
 const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const PLEDGE = '.page[data-route="pages/cxks/cxkscns"]'

@@ -3,7 +3,7 @@
 // and its detail, and a picture that cannot be compressed.
 import type { Page } from '@playwright/test'
 import { back, dialog, expect, openApp, test, toasts, topTitle } from './kit'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
+import { BMK_DEMO } from '../../devserver/ops/registration'
 import { cells, formRows, picture, pngSize, row, rowsOf } from './evidence'
 
 const ZG = 'pages/bmCenter/ptgkbm/ptgkZgMk/'

@@ -3,7 +3,7 @@
 // disabled-candidate application with its detail.
 import type { Page } from '@playwright/test'
 import { back, dialog, emitted, expect, openApp, origin, test, toasts, topTitle } from './kit'
-import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
+import { ZJGK_DEMO } from '../../devserver/ops/registration'
 import { cells, formRows, picture, pngSize, row, rowsOf } from './evidence'
 
 const ZG = 'pages/bmCenter/zjgkBm/zjgkZgMk/'

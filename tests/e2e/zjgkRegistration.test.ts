@@ -2,7 +2,7 @@
 // and lock-out, the pledge, the identity choice with the server's second question, and the form hub.
 import type { Locator, Page } from '@playwright/test'
 import { back, dialog, emitted, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn } from './kit'
-import { ZJGK_DEMO, BMSF_CHANGE_QUESTION, BMSF_SAVED } from '../../devserver/ops/zjgk'
+import { ZJGK_DEMO, BMSF_CHANGE_QUESTION, BMSF_SAVED } from '../../devserver/ops/registration'
 
 const CENTER = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmCenter"]'
 const PLEDGE = '.page[data-route="pages/bmCenter/zjgkBm/zjgkCxcns"]'

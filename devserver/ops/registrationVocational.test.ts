@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
-import { BMSF_CHANGE_QUESTION, ZJGK_DEMO, ZJGK_MSG_CLOSED, ZJGK_PLEDGE_VERSION } from './zjgk'
+import { BMSF_CHANGE_QUESTION, ZJGK_DEMO } from './registration'
+import { ZJGK_MSG_CLOSED, ZJGK_PLEDGE_VERSION } from './roads'
 
 const { api, request, control } = standInClient()
 const call = (method: Method, path: string, body?: unknown) => api(method, path, { json: body, token })

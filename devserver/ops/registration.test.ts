@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { completeBasicInfo, standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
-import { BMK_DEMO, MSG_BAD_SECTION, MSG_CLOSED, PLEDGE_VERSION } from './bmk'
+import { BMK_DEMO } from './registration'
+import { MSG_BAD_SECTION, MSG_CLOSED, PLEDGE_VERSION } from './roads'
 
 const { api, request } = standInClient()
 const call = (method: Method, path: string, body?: unknown, tok = token) => api(method, path, { json: body, token: tok })
