@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from './control'
 import { standInClient } from './testing'
 import { DEMO_ACCOUNT, issueToken, state } from './state'
-import { ZJGK_DEMO } from './ops/zjgk'
+import { ZJGK_DEMO } from './ops/registration'
 import { checkDetails } from './ops/qualifications'
 import { acceptableText } from './textCheck'
 

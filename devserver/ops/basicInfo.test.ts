@@ -3,11 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { completeBasicInfo, standInClient } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
-import { BMK_DEMO } from './bmk'
-import { BKXX_DEMO } from './bkxx'
-import { BASIC_INFO_DEMO } from './basicInfo'
-import { ZJGK_DEMO } from './zjgk'
-import { ZJGK_BASIC_DEMO } from './zjgkBasicInfo'
+import { BMK_DEMO, ZJGK_DEMO } from './registration'
+import { BKXX_DEMO } from './examOptions'
+import { BASIC_INFO_DEMO, ZJGK_BASIC_DEMO } from './basicInfo'
 
 const { api } = standInClient()
 

@@ -4,7 +4,7 @@
 // registered record whose participation is not yet confirmed; every other account has no bonus items.
 import { fail, ok, op, requireToken, type OpContext } from '../registry'
 import { onReset, state } from '../state'
-import './bmk'
+import './registration'
 import { REVIEW_DEMO } from './reviews'
 
 export interface BonusSheet {

@@ -1,10 +1,11 @@
 // On-site confirmation booking of both exams: the slots of the candidate's registration unit, the
 // booked slot by its code and the booking (which also stores `yysjdm` in the record the booking's
-// `bmid` names; `bookables` finds each road's). A test replaces the slots with
+// `bmid` names; `bookables` finds each road's record). A test replaces the slots with
 // POST /__stand-in/booking/slots { slots }.
 import { addControlRoutes } from '../control'
 import { fail, ok, op, requireToken } from '../registry'
 import { onReset, state } from '../state'
+import { zjgkRecordOf } from './roads'
 
 export interface Slot {
   yysjdm: string
@@ -44,6 +45,11 @@ export const bookables: ((username: string) => Bookable | undefined)[] = [
   (username) => {
     const b = state.bmk.get(username)?.bmkBkxx
     return b && { bkxx: b, paid: b.jfzt === '1' || b.jfzt === '2' }
+  },
+  (username) => {
+    const account = state.accounts.get(username)
+    const b = account && state.zjgk.has(username) ? zjgkRecordOf(account).bmkBkxx : undefined
+    return b && { bkxx: b, paid: b.jfztZjgk === '1' }
   },
 ]
 

@@ -7,7 +7,7 @@ import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
 // the payment module's seed reads the registration records
-import './bmk'
+import './registration'
 import { MSG, type PayOrder } from './payment'
 
 export interface XgsfApplication {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { ORIGIN, standInClient, type Method } from '../testing'
 import { issueToken, state } from '../state'
-import { BMK_DEMO } from './bmk'
+import { BMK_DEMO } from './registration'
 
 const { api, control, request } = standInClient()
 

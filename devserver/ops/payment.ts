@@ -1,12 +1,20 @@
-// The general exam's fee payment: the channel (`xtzfxs`), the fee items, orders with their states, the
-// make-up confirmation and the give-up; the cashier web page of an XLCT order and the payment
-// service's notification, both under /__stand-in/. A test changes the channel, the fee items or the
-// make-up answer with POST /__stand-in/payment/settings, and reads the orders with GET /__stand-in/payment/orders.
+// The fee payment of both roads: the channel (`xtzfxs`), each road's fee items, orders with their states
+// (a paid order sets the road's fee flag), the order query; the general road's make-up confirmation and
+// give-up; the cashier web page of an XLCT order and the payment service's notification, both under
+// /__stand-in/. A candidate of identity "7" (单招考试退役军人考生) pays nothing: the back-end counts the
+// vocational fee as settled (`jfztZjgk` "1"), so the candidate goes on to the on-site confirmation.
+// A test changes the channel, the general fee items or the make-up answer with
+// POST /__stand-in/payment/settings, the vocational fee items with POST /__stand-in/zjgk/payment/settings
+// { fees }, and reads the orders with GET /__stand-in/payment/orders.
 import { createHash } from 'node:crypto'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, requireToken, type Envelope, type OpContext } from '../registry'
+import type { OperationName } from '../../src/api/operations'
 import type { PayOrderData } from '../../src/api/replies'
-import { onReset, state } from '../state'
+import { onReset, state, type Account } from '../state'
+import { UNIT_CODE } from './booking'
+import { EXEMPT_IDENTITY, settleExemptFee } from './registration'
+import { zjgkRecordOf, type Fields } from './roads'
 
 export type OrderStatus = 'unpaid' | 'paid' | 'failed'
 
@@ -35,6 +43,7 @@ declare module '../state' {
   interface State {
     payment: PaymentSettings
     orders: Map<string, PayOrder>
+    zjgkPayment: { fees: PaymentSettings['fees'] }
   }
 }
 
@@ -46,10 +55,16 @@ export const MSG = {
   badMethod: '支付方式错误',
 } as const
 
+export const ZJGK_FEE = 'zjgk'
+export const MSG_EXEMPT = '单招考试退役军人考生无需缴费'
+
 const MSG_TYPES = ['trade.precreate', 'wx.appPreOrder', 'uac.appOrder']
 
 // the exam options of a candidate whose form is complete, so that the summary has something to name
 const DEMO_OPTIONS = { wyyzdm: '1', sxkm: '04', zxkm: '05,09', jkkm: 'TYGK,YYKS', tyxkkm: '0300', stybz: '1' }
+
+// the unit and subjects of a vocational candidate whose basic information is saved, so that the summary has them
+const DEMO_BASIC: Fields = { bkdwdm: UNIT_CODE, bkdwmc: '溪岚市玄武区招生办公室', ggkkmzh: '01,02', zykkmzh: '71' }
 
 let serial = 0
 onReset((s) => {
@@ -57,6 +72,12 @@ onReset((s) => {
   s.payment = { channel: 'TYZF', fees: [{ mc: '报名费', je: 30 }, { mc: '考试费', je: '90.5' }], makeUpCounted: [] }
   s.orders = new Map()
   for (const r of s.bmk.values()) if (r.bmkBkxx.bkxxzt === '1') r.bmkBkxx = { ...DEMO_OPTIONS, ...r.bmkBkxx }
+  s.zjgkPayment = { fees: [{ mc: '报名费', je: 20 }, { mc: '考试费', je: '60.5' }] }
+  for (const r of s.zjgk.values()) {
+    const b = r.bmkBkxx
+    if (b.jbxxztZjgk === '1') for (const [k, v] of Object.entries(DEMO_BASIC)) b[k] ??= v
+    settleExemptFee(b)
+  }
 })
 
 const recordOf = (username: string) => state.bmk.get(username)
@@ -64,12 +85,6 @@ const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 const originOf = (base: string) => new URL(base).origin
 
 op('zfxsAction', () => ({ code: 200, msg: state.payment.channel }))
-
-op('userFpInfo', (c) => {
-  const { account } = requireToken(c)
-  const paid = recordOf(account.username)?.bmkBkxx.jfzt === '1'
-  return ok({ dzfpWkp: state.payment.fees.map((f) => ({ ...f })), jfMsg: paid ? '已缴费' : '未缴费' })
-})
 
 /** The fee's total in cents. */
 export const totalCents = (fees: PaymentSettings['fees']) => fees.reduce((sum, f) => sum + Math.round(Number(f.je) * 100), 0)
@@ -115,15 +130,69 @@ export function orderQuery(c: OpContext, ofFee: (order: PayOrder) => boolean): E
   return { code: 200, msg: MSG[order.status] }
 }
 
-op('appPayInfoAction', (c) => {
-  const { account } = requireToken(c)
-  const r = recordOf(account.username)
-  if (!r) return fail('未找到报名信息')
-  if (r.bmkBkxx.jfzt === '1') return ok({ jfzt: '1' })
-  return feeOrder(c, account.username, { amount: totalCents(state.payment.fees), desc: '普通高考报名考试费' })
-})
+/** What one road's fee differs in. */
+interface FeeRoad {
+  ops: { fees: OperationName; pay: OperationName; search: OperationName }
+  /** the candidate's registration fields on the road, if any */
+  bkxx(account: Account): Fields | undefined
+  fees(): PaymentSettings['fees']
+  paidFlag: 'jfzt' | 'jfztZjgk'
+  /** the fee list's text in place of the items, for a candidate who pays nothing */
+  exempt(b: Fields): string | undefined
+  /** a refusal before an order is made */
+  payRefusal(b: Fields): Envelope | undefined
+  order(b: Fields): { desc: string; kind?: string; onPaid?: () => void }
+  /** whether an order is for this fee */
+  ofFee(order: PayOrder): boolean
+}
 
-op('appPayOrderSearchAction', (c) => orderQuery(c, (order) => !order.onPaid))
+export const FEE_ROADS: readonly FeeRoad[] = [
+  {
+    ops: { fees: 'userFpInfo', pay: 'appPayInfoAction', search: 'appPayOrderSearchAction' },
+    bkxx: (account) => recordOf(account.username)?.bmkBkxx,
+    fees: () => state.payment.fees,
+    paidFlag: 'jfzt',
+    exempt: () => undefined,
+    payRefusal: () => undefined,
+    order: () => ({ desc: '普通高考报名考试费' }),
+    ofFee: (order) => !order.onPaid,
+  },
+  {
+    ops: { fees: 'zjgkUserFpInfo', pay: 'zjgkAppPayInfoAction', search: 'zjgkAppPayOrderSearchAction' },
+    bkxx: (account) => zjgkRecordOf(account).bmkBkxx,
+    fees: () => state.zjgkPayment.fees,
+    paidFlag: 'jfztZjgk',
+    exempt: (b) => (b.bmsf === EXEMPT_IDENTITY ? MSG_EXEMPT : undefined),
+    payRefusal: (b) => {
+      if (b.bmsf === EXEMPT_IDENTITY) return fail(MSG_EXEMPT)
+      if (b.zzclzt !== '1') return fail('请先上传报名身份佐证材料')
+      return undefined
+    },
+    order: (b) => ({ desc: '职教高考报名考试费', kind: ZJGK_FEE, onPaid: () => (b.jfztZjgk = '1') }),
+    ofFee: (order) => order.fee === ZJGK_FEE,
+  },
+]
+
+for (const road of FEE_ROADS) {
+  op(road.ops.fees, (c) => {
+    const b = road.bkxx(requireToken(c).account)
+    const exempt = b && road.exempt(b)
+    if (exempt) return ok({ dzfpWkp: [], jfMsg: exempt })
+    return ok({ dzfpWkp: road.fees().map((f) => ({ ...f })), jfMsg: b?.[road.paidFlag] === '1' ? '已缴费' : '未缴费' })
+  })
+
+  op(road.ops.pay, (c) => {
+    const { account } = requireToken(c)
+    const b = road.bkxx(account)
+    if (!b) return fail('未找到报名信息')
+    if (b[road.paidFlag] === '1') return ok({ jfzt: '1' })
+    const refused = road.payRefusal(b)
+    if (refused) return refused
+    return feeOrder(c, account.username, { amount: totalCents(road.fees()), ...road.order(b) })
+  })
+
+  op(road.ops.search, (c) => orderQuery(c, road.ofFee))
+}
 
 op('zueqrjfAction', (c) => {
   const { account } = requireToken(c)
@@ -172,6 +241,11 @@ addControlRoutes((ctl) => {
     const body = (await c.req.json().catch(() => ({}))) as Partial<PaymentSettings>
     Object.assign(state.payment, body)
     return c.json({ settings: state.payment })
+  })
+  ctl.post('/zjgk/payment/settings', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { fees?: PaymentSettings['fees'] }
+    if (Array.isArray(body.fees)) state.zjgkPayment.fees = body.fees
+    return c.json({ settings: state.zjgkPayment })
   })
   ctl.get('/payment/orders', (c) => c.json({ orders: [...state.orders.values()] }))
   // { orderId, result: "paid" | "failed" }, as the payment service notifies

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
-import { BMK_DEMO } from './bmk'
+import { BMK_DEMO } from './registration'
 import { checkDetails, isPictureBase64, solidPng } from './qualifications'
 
 const { api, request } = standInClient()

@@ -1,17 +1,23 @@
-// Special qualifications: the sub-category list with the candidate's applications, the evidence upload
-// (pictures as base64 PNG or JPEG, the disabled-candidate details in `data1`), the evidence pictures of a
-// sub-category (served under profile/tszg/), the withdrawal and the details of a disabled-candidate
-// application. `serveQualifications` answers one road's operations; the general road's are here, the
-// vocational road's in zjgkQualifications.ts. The special plans' eligibility is a record flag
-// (devserver/ops/bmk.ts).
-// Tests seed an application with POST /__stand-in/tszg/application and read them with GET .../applications.
+// Special qualifications of both roads: the sub-category list with the candidate's applications, the
+// evidence upload (pictures as base64 PNG or JPEG, the disabled-candidate details in `data1`), the evidence
+// pictures of a sub-category (served under profile/tszg/), the withdrawal and the details of a
+// disabled-candidate application. `serveQualifications` answers one road's operations from its
+// `QualificationService`; each road has its own sub-categories and applications. The special plans'
+// eligibility is a record flag (`SPECIAL_PLAN_FLAGS`, registration.ts).
+// On the vocational road the record's `zzclzt` follows the identity's evidence: "1" once every
+// sub-category the identity requires (51, 61 or 71) holds an application, or when the identity requires
+// none; an upload or a withdrawal sets it again. The client leaves out the identity categories "5" to "7"
+// by identity, so the list names them all.
+// Tests seed an application with POST /__stand-in/tszg/application or /__stand-in/zjgk/tszg/application
+// { username, tszgxlbdm, images?, details? } and read them with GET .../applications?username=.
 import { textRefusal } from '../textCheck'
 import { deflateSync } from 'node:zlib'
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route } from '../registry'
 import type { OperationName } from '../../src/api/operations'
 import { onReset, state, type Account } from '../state'
-import { BMK_DEMO } from './bmk'
+import { BMK_DEMO, ZJGK_DEMO } from './registration'
+import { GENERAL, VOCATIONAL, zjgkRecordOf } from './roads'
 
 export interface TszgSub {
   tszglbdm: string
@@ -41,6 +47,8 @@ declare module '../state' {
   interface State {
     /** username → sub-category code → application */
     tszg: Map<string, Map<string, TszgApplication>>
+    /** the vocational applications: username → sub-category code → application */
+    zjgkTszg: Map<string, Map<string, TszgApplication>>
     tszgNextId: number
   }
 }
@@ -254,7 +262,7 @@ export const GENERAL_SERVICE: QualificationService = {
   ops: { list: 'userTszgListInfo', upload: 'uploadTszgPhotoAction', gallery: 'tszgDetailAction', remove: 'deleteTszgAction' },
   subs: TSZG_LIST,
   store: () => state.tszg,
-  savingOpen: () => String(state.home?.stages.sfyxWsbm ?? 1) === '1',
+  savingOpen: GENERAL.savingOpen,
   closed: { upload: '当前不在网上报名时间内，不能提交', remove: '当前不在网上报名时间内，不能删除' },
 }
 serveQualifications(GENERAL_SERVICE)
@@ -291,18 +299,83 @@ route({ name: 'tszgPicture', method: 'GET', path: 'profile/tszg/{id}/{file}' }, 
   return raw(new Uint8Array(bytes), bytes[0] === 0xff ? 'image/jpeg' : 'image/png')
 })
 
+// ---- the vocational road -------------------------------------------------
+
+/** The vocational sub-categories in the back-end's order. */
+export const ZJGK_TSZG_LIST: readonly TszgSub[] = [
+  sub('5', '对口考试免试资格佐证材料', '51', '免试资格证明材料', '1'),
+  sub('6', '单招考试免试资格佐证材料', '61', '免试资格证明材料', '1'),
+  sub('7', '退役军人佐证材料', '71', '退役证明材料', '1'),
+  sub('8', '技能大赛获奖佐证材料', '81', '获奖证书', '1'),
+  sub('2', '是否残疾考生', '21', '残疾考生', '1'),
+  sub('3', '其它特征', '31', '农村户籍考生', '1'),
+  sub('3', '其它特征', '32', '应届毕业生', '0'),
+  sub('4', '专项计划报考资格', '41', '高职专项计划', '0'),
+]
+
+/** The veterans' exemption types: an exempt candidate of these also proves the service. */
+const VETERAN_EXEMPTIONS = ['1', '6']
+
+/** The sub-categories whose evidence an identity requires. */
+export function requiredEvidence(bmsf: string, mszglx: string): string[] {
+  if (bmsf === '1' || bmsf === '3') return ['51']
+  if (bmsf === '6') return VETERAN_EXEMPTIONS.includes(mszglx) ? ['61', '71'] : ['61']
+  if (bmsf === '7') return ['71']
+  return []
+}
+
+export const ZJGK_SERVICE: QualificationService = {
+  ops: { list: 'zjgkGetTszgList', upload: 'zjgkUploadTszgPhotoAction', gallery: 'zjgkTszgDetailAction', remove: 'zjgkDeleteTszgAction' },
+  subs: ZJGK_TSZG_LIST,
+  store: () => state.zjgkTszg,
+  savingOpen: VOCATIONAL.savingOpen,
+  closed: { upload: '当前不在职教高考网上报名时间内，不能提交', remove: '当前不在职教高考网上报名时间内，不能删除' },
+  changed: deriveEvidenceState,
+}
+
+/** Sets the record's `zzclzt` from the identity's evidence. */
+export function deriveEvidenceState(account: Account): void {
+  const b = zjgkRecordOf(account).bmkBkxx
+  const apps = applicationsIn(ZJGK_SERVICE, account.username)
+  b.zzclzt = requiredEvidence(b.bmsf ?? '', b.mszglx ?? '').every((code) => apps.has(code)) ? '1' : '0'
+}
+
+serveQualifications(ZJGK_SERVICE)
+
+onReset((s) => {
+  s.zjgkTszg = new Map()
+  // the retired soldier's evidence is in (the record says so)
+  seedApplicationIn(ZJGK_SERVICE, ZJGK_DEMO.veteran.username, '71', [SEED_PNG])
+})
+
+/** Per road: the control routes' folder, and what a seeded application also sets and reports. */
+const CONTROLS: readonly { path: string; service: QualificationService; after(account: Account): Record<string, string> }[] = [
+  { path: '/tszg', service: GENERAL_SERVICE, after: () => ({}) },
+  {
+    path: '/zjgk/tszg',
+    service: ZJGK_SERVICE,
+    after: (account) => {
+      deriveEvidenceState(account)
+      return { zzclzt: zjgkRecordOf(account).bmkBkxx.zzclzt }
+    },
+  },
+]
+
 addControlRoutes((ctl) => {
-  // { username, tszgxlbdm, images?: base64[], details? }: an application as if it had been uploaded
-  ctl.post('/tszg/application', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { username?: string; tszgxlbdm?: string; images?: string[]; details?: DisabledDetails }
-    if (!body.username || !state.accounts.has(body.username)) return c.json({ error: 'unknown username' }, 400)
-    if (!body.tszgxlbdm || !TSZG_LIST.some((s) => s.tszgxlbdm === body.tszgxlbdm)) return c.json({ error: 'unknown tszgxlbdm' }, 400)
-    const app = seedApplicationIn(GENERAL_SERVICE, body.username, body.tszgxlbdm, body.images ?? [SEED_PNG], body.details)
-    return c.json({ application: app })
-  })
-  // ?username=: that account's applications by sub-category code
-  ctl.get('/tszg/applications', (c) => {
-    const apps = state.tszg.get(c.req.query('username') ?? '')
-    return c.json({ applications: Object.fromEntries(apps ?? []) })
-  })
+  for (const { path, service, after } of CONTROLS) {
+    // { username, tszgxlbdm, images?: base64[], details? }: an application as if it had been uploaded
+    ctl.post(`${path}/application`, async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { username?: string; tszgxlbdm?: string; images?: string[]; details?: DisabledDetails }
+      const account = body.username ? state.accounts.get(body.username) : undefined
+      if (!account) return c.json({ error: 'unknown username' }, 400)
+      if (!body.tszgxlbdm || !service.subs.some((s) => s.tszgxlbdm === body.tszgxlbdm)) return c.json({ error: 'unknown tszgxlbdm' }, 400)
+      const app = seedApplicationIn(service, account.username, body.tszgxlbdm, body.images ?? [SEED_PNG], body.details)
+      return c.json({ application: app, ...after(account) })
+    })
+    // ?username=: that account's applications on the road by sub-category code
+    ctl.get(`${path}/applications`, (c) => {
+      const apps = service.store().get(c.req.query('username') ?? '')
+      return c.json({ applications: Object.fromEntries(apps ?? []) })
+    })
+  }
 })

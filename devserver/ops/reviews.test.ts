@@ -5,7 +5,7 @@ import { standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
 import { MSG_CONFIRMED, MSG_NOT_REGISTERED } from './bonus'
 import { REVIEW_DEMO } from './reviews'
-import { BMK_DEMO } from './bmk'
+import { BMK_DEMO } from './registration'
 
 const { api, request } = standInClient()
 let token: string

@@ -5,7 +5,7 @@
 import { addControlRoutes } from '../control'
 import { fail, ok, op, raw, requireToken, route, type OpContext } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
-import { onePagePdf } from './bmk'
+import { onePagePdf } from './registration'
 
 export interface InvoiceBook {
   /** "1": an invoice can be issued; otherwise `msg` says why */

@@ -2,8 +2,7 @@
 // roads: each value is refused with the field's own message, and nothing reaches the stand-in.
 import type { Locator, Page } from '@playwright/test'
 import { dialog, expect, openApp, origin, test, toasts, topTitle, type StandIn, field, fieldNamed, bottomPopup, pickerIn, picker, gridItem } from './kit'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
-import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
+import { BMK_DEMO, ZJGK_DEMO } from '../../devserver/ops/registration'
 import { completeHistories } from './histories'
 import { formRows, row, rowsOf } from './evidence'
 

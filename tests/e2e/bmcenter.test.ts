@@ -5,8 +5,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { back, DEMO_ACCOUNT, emitted, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn } from './kit'
 import { bottomPopup, dialog, fields, gridItem, pickerIn } from './markup'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
-import { ZJGK_DEMO, BMSF_CHANGE_QUESTION, BMSF_SAVED } from '../../devserver/ops/zjgk'
+import { BMK_DEMO, ZJGK_DEMO, BMSF_CHANGE_QUESTION, BMSF_SAVED } from '../../devserver/ops/registration'
 
 const NOTICE =
   '溪岚高考报名开始时间为2026-11-01 08:00:00，结束时间为2026-11-15 18:00:00。在此期间可以选择"溪岚普通高考信息管理平台APP"进行信息填报、也可在溪岚招生考试院官网进行填报。'

@@ -1,7 +1,7 @@
 // On-site confirmation booking and the completion page, in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
 import { expect, test, openApp, platformLog, topTitle, toasts, dialog, pickSlot } from './kit'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
+import { BMK_DEMO } from '../../devserver/ops/registration'
 
 const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const CONFIRM = '.page[data-route="pages/bmCenter/ptgkbm/bmFourStep"]'

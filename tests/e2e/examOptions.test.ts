@@ -2,7 +2,7 @@
 // with the art choices, a paid candidate's change, refusals, the back guard and saving closed.
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, openApp, platformLog, topTitle, dialog, fields, checkboxes, disabledCheckboxes, toast, bottomPopup, pickerIn } from './kit'
-import { BKXX_DEMO } from '../../devserver/ops/bkxx'
+import { BKXX_DEMO } from '../../devserver/ops/examOptions'
 
 const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const OPTIONS = '.page[data-route="pages/bmCenter/ptgkbm/bmkaokaoxx"]'

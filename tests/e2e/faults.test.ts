@@ -6,7 +6,7 @@
 // what it keeps.
 import type { Locator, Page } from '@playwright/test'
 import type { OperationName } from '../../src/api/operations'
-import { BKXX_DEMO } from '../../devserver/ops/bkxx'
+import { BKXX_DEMO } from '../../devserver/ops/examOptions'
 import { DEMO_ACCOUNT, expect, test, type StandIn, dialog, openApp, origin, platformLog, slide, toasts, topTitle, fields, cells, uploader, dialogIn, picker, cascader } from './kit'
 
 const FAILURE_MSG = '当前系统人数较多，请稍候'

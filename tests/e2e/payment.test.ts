@@ -1,7 +1,7 @@
 // Fee payment, the H5 cashier page and the payment plug-in's stand-in, in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
 import { expect, test, openApp, platformLog, topTitle, toasts, dialog, back, origin, slide } from './kit'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
+import { BMK_DEMO } from '../../devserver/ops/registration'
 
 const CENTER = '.page[data-route="pages/bmCenter/ptgkbm/bmcenter"]'
 const PAY = '.page[data-route="pages/bmCenter/ptgkbm/bmwsjf"]'

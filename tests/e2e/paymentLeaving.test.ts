@@ -3,8 +3,7 @@
 // the candidate and the centre, on both roads and for the identity-change fee.
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, origin, slide, test, topTitle, type StandIn, gridItem } from './kit'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
-import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
+import { BMK_DEMO, ZJGK_DEMO } from '../../devserver/ops/registration'
 import { IDENTITY_CHANGE_DEMO } from '../../devserver/ops/identityChange'
 
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'

@@ -5,8 +5,7 @@
 import type { Page } from '@playwright/test'
 import { back, emitted, expect, openApp, origin, test, toasts, topTitle } from './kit'
 import { cellGroupTitle, dialog, field as fieldIn, imagePreview, loadingOverlay, requiredCells, uploader } from './markup'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
-import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
+import { BMK_DEMO, ZJGK_DEMO } from '../../devserver/ops/registration'
 import { cells, formRows, picture, pngSize, row, rowsOf } from './evidence'
 
 async function control(path: string, body: object) {

@@ -1,7 +1,7 @@
 // The registration form's hub, photo and histories in Chromium against the stand-in, on Android and iOS.
 import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT, back, dialog, expect, expectClearAtEnd, openApp, origin, platformLog, test, toasts, topTitle, field, popupPicker } from './kit'
-import { BMK_DEMO } from '../../devserver/ops/bmk'
+import { BMK_DEMO } from '../../devserver/ops/registration'
 import { completeHistories, expectDemoHistories } from './histories'
 
 const HUB = '.page[data-route="pages/bmCenter/ptgkbm/bmFirstStep"]'

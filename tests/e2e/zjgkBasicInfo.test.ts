@@ -3,7 +3,7 @@
 // checks, the confirmation's warnings and the save.
 import type { Page } from '@playwright/test'
 import { dialog, expect, openApp, origin, test, toasts, topTitle, type StandIn, fieldNamed, gridItem, dividers, bottomPopup, pickerIn } from './kit'
-/** the stand-in's vocational candidates with the shared blocks filled in (devserver/ops/zjgkBasicInfo.ts) */
+/** the stand-in's vocational candidates with the shared blocks filled in (devserver/ops/basicInfo.ts) */
 const ZJGK_BASIC_DEMO = {
   award: { username: '320102200609110024' },
   exempt: { username: '320102200609120026' },

@@ -2,7 +2,7 @@
 // vocational centre through the form hub, on Android and iOS.
 import type { Page } from '@playwright/test'
 import { back, dialog, expect, openApp, origin, platformLog, test, toasts, topTitle, type StandIn, field, cells, gridItem, popupPicker } from './kit'
-import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
+import { ZJGK_DEMO } from '../../devserver/ops/registration'
 import { completeHistories, expectDemoHistories } from './histories'
 
 const HOME = '.page[data-route="pages/index/FirstPageClass/firstpage"]'

@@ -2,7 +2,7 @@
 // and the vocational road from sign-in to "报名完成" on both platforms.
 import type { Page } from '@playwright/test'
 import { back, dialog, emitted, expect, openApp, origin, pickSlot, platformLog, signInOnLoginPage, slide, test, toasts, topTitle, DEMO_ACCOUNT, type StandIn, cellValue, cellLabel, gridItem } from './kit'
-import { ZJGK_DEMO } from '../../devserver/ops/zjgk'
+import { ZJGK_DEMO } from '../../devserver/ops/registration'
 
 const CENTER = '.page[data-route="pages/bmCenter/zjgkBm/zjgkBmCenter"]'
 const PAY = '.page[data-route="pages/bmCenter/zjgkBm/zjgkWsjf"]'

@@ -9,7 +9,7 @@ import { createEvidencePipeline, type PictureItem } from './evidenceUpload'
 import { loadEvidence, takeRow } from './evidencePages'
 import { withdraw } from './requests'
 import type { QualificationRoad } from './settings'
-import { safeDecode, type TszgSubCategory } from './tszg'
+import { safeDecode, type TszgSubCategory } from './menuRows'
 
 export interface DisabledFormState {
   model: DisabledModel

@@ -5,7 +5,7 @@ import { isBlank } from '@/features/forms'
 import { createEvidencePipeline, type PictureItem } from './evidenceUpload'
 import { fetchEvidence, withdraw } from './requests'
 import type { QualificationRoad } from './settings'
-import { fieldText, parseRowQuery, rowQuery, type TszgSubCategory } from './tszg'
+import { fieldText, parseRowQuery, rowQuery, type TszgSubCategory } from './menuRows'
 
 export const CODE_MISSING = '加分资格类别代码为空，请关闭当前页面重新进入'
 export const NO_PICTURES = '请上传材料'

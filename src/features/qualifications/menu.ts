@@ -6,7 +6,7 @@ import { toast } from '@/features/forms'
 import { backToCenter } from '@/features/registration/backToCenter'
 import { fetchRows } from './requests'
 import type { QualificationRoad } from './settings'
-import { fieldText, groupMenu, listRows, rowAction, type TszgListRow, type TszgMenuRow, type TszgSubCategory } from './tszg'
+import { fieldText, groupMenu, listRows, rowAction, type TszgListRow, type TszgMenuRow, type TszgSubCategory } from './menuRows'
 
 export interface MenuState {
   tszgLblist: TszgMenuRow[]

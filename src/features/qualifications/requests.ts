@@ -7,7 +7,7 @@ import { serverFileUrl } from '@/lib/common'
 import { handBackReload } from '@/lib/handBack'
 import { TIP_TITLE } from '@/features/registration/saveKsxx'
 import type { EventFor, QualificationRoad } from './settings'
-import type { TszgSubCategory } from './tszg'
+import type { TszgSubCategory } from './menuRows'
 
 export const DELETED = '已删除'
 

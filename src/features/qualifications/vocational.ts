@@ -7,7 +7,7 @@ import { common } from '@/api/session'
 import { VOCATIONAL_REGISTRATION } from '@/features/registration/road'
 import { VETERAN_EXEMPTIONS } from '@/features/registration/vocationalSteps'
 import { BATCH, type EventFor, type QualificationRoad } from './settings'
-import { fieldText, parseRowQuery, rowQuery, type TszgMenuRow } from './tszg'
+import { fieldText, parseRowQuery, rowQuery, type TszgMenuRow } from './menuRows'
 
 /** The evidence categories of the registration identities. */
 export const IDENTITY_CATEGORIES: readonly string[] = ['5', '6', '7']

@@ -17,7 +17,7 @@ import {
   requestImageArr,
   requestdata as requestTszg,
   type TszgReviewRecord,
-} from '@/features/reviews/tszgReviews'
+} from '@/features/reviews/qualificationReviews'
 
 let fake: FakePlatform
 const path = (i = 0) => fake.http.requests[i].url.replace(common.API_URL_BASE, '')

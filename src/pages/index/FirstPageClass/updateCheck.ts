@@ -1,9 +1,9 @@
 // The home tab's version check: Android leaves it to the update component, iOS asks and points to the store.
 import { platform } from '@/platform'
 import { AppUpdater, UPDATE_KEY } from '@/features/update'
-import { askLastApp, openStorePage } from '@/features/update/lastApp'
+import { askLastApp, openStorePage } from '@/features/update/versionQuery'
 
-export { FORCED_TEXT, OPTIONAL_TEXT, UPDATE_TITLE } from '@/features/update/lastApp'
+export { FORCED_TEXT, OPTIONAL_TEXT, UPDATE_TITLE } from '@/features/update/versionQuery'
 
 /** true, 1 or "1" under "app_updateKey" ends the Android check; a failed read does not. */
 export function updateCheckSkipped(): boolean {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { standInClient, type Method } from '../testing'
 import { issueToken } from '../state'
-import { BKXX_DEMO } from './bkxx'
+import { BKXX_DEMO } from './examOptions'
 
 const { api, control } = standInClient()
 let token: string

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { standInClient } from '../testing'
 import { issueToken, state } from '../state'
-import { ZJGK_DEMO, ZJGK_MSG_CLOSED } from './zjgk'
-import { MSG_IDENTITY_CHANGED } from './zjgkForm'
+import { ZJGK_DEMO, MSG_IDENTITY_CHANGED } from './registration'
+import { ZJGK_MSG_CLOSED } from './roads'
 
 const { api, request } = standInClient()
 type Reply = { code: number; msg: string; data?: { bmkBkxx: Record<string, string>; bmkGrjl: Record<string, string>; photoPath?: string } }

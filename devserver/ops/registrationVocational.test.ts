@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { standInClient, type Method } from '../testing'
-import { DEMO_ACCOUNT, issueToken, state } from '../state'
-import { BMSF_CHANGE_QUESTION, ZJGK_DEMO, ZJGK_MSG_CLOSED, ZJGK_PLEDGE_VERSION } from './zjgk'
+import { DEMO_ACCOUNT, issueToken } from '../state'
+import { BMSF_CHANGE_QUESTION, ZJGK_DEMO } from './registration'
 
 const { api, request, control } = standInClient()
 const call = (method: Method, path: string, body?: unknown) => api(method, path, { json: body, token })
@@ -29,17 +29,6 @@ describe('vocational registration stand-in', () => {
     expect(set.record.bmkBkxx).toMatchObject({ jdzt: '1' })
     expect(set.record.bmkBkxx.n).toBeUndefined()
     expect((await call('GET', 'system/bmk/getKsxxDictAsName')).data.bmkBkxx.jdzt).toBeUndefined()
-  })
-
-  it('signs the vocational pledge with its version, not while vocational saving is closed', async () => {
-    const sign = (qscnsbb: string) => call('POST', 'zjgk/zjgkbm/qscns', { token, bcbz: 'qscns', bmkBkxxVo: { qscnsbz: '1', qscnsbb, jdzt: '0' } })
-    expect((await call('GET', `zjgk/zjgkbm/getCxkscns/${token}`)).data.version).toBe(ZJGK_PLEDGE_VERSION)
-    expect((await sign('CXCN-2026-01')).code).toBe(500)
-    state.home.stages.sfyxWsbmZjgk = 0
-    expect((await sign(ZJGK_PLEDGE_VERSION)).msg).toBe(ZJGK_MSG_CLOSED)
-    state.home.stages.sfyxWsbmZjgk = 1
-    expect((await sign(ZJGK_PLEDGE_VERSION)).code).toBe(200)
-    expect((await record()).bmkBkxx.bkcnszt).toBe('1')
   })
 
   it('saves a first identity at once; a change answers 201 until it is confirmed, then clears the old identity\'s work', async () => {

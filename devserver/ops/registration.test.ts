@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { completeBasicInfo, standInClient, type Method } from '../testing'
 import { DEMO_ACCOUNT, issueToken, state } from '../state'
-import { BMK_DEMO, MSG_BAD_SECTION, MSG_CLOSED, PLEDGE_VERSION } from './bmk'
+import { BMK_DEMO } from './registration'
+import { MSG_BAD_SECTION } from './roads'
 
 const { api, request } = standInClient()
 const call = (method: Method, path: string, body?: unknown, tok = token) => api(method, path, { json: body, token: tok })
@@ -30,16 +31,6 @@ describe('registration stand-in', () => {
     expect((await request('GET', new URL(photoPath).pathname)).status).toBe(200)
     token = issueToken(DEMO_ACCOUNT.username)
     expect((await call('GET', 'zjgk/zjgkbm/getKsxxDictAsName')).data.photoPath).toBe('')
-  })
-
-  it('signs the pledge with the current version only, and not while saving is closed', async () => {
-    const sign = (qscnsbb: string) => call('POST', 'system/bmk/qscns', { token, bcbz: 'qscns', bmkBkxxVo: { qscnsbz: '1', qscnsbb } })
-    expect((await sign('old')).code).toBe(500)
-    state.home.stages.sfyxWsbm = 0
-    expect((await sign(PLEDGE_VERSION)).msg).toBe(MSG_CLOSED)
-    state.home.stages.sfyxWsbm = 1
-    expect((await sign(PLEDGE_VERSION)).code).toBe(200)
-    expect((await record()).bmkBkxx).toMatchObject({ qscnsbz: '1', qscnsbb: PLEDGE_VERSION })
   })
 
   it('stores a section with its flag, keeps the back-end flags, and reports a changed paid registration', async () => {

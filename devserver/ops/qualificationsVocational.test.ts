@@ -4,7 +4,7 @@ import { resetStandIn } from '../control'
 import { standInClient, type Method } from '../testing'
 import { issueToken, state } from '../state'
 import { solidPng } from './qualifications'
-import { ZJGK_DEMO } from './zjgk'
+import { ZJGK_DEMO } from './registration'
 
 const { api } = standInClient()
 const PNG = solidPng(4, 3, [0, 120, 0])

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '@/shell/testing'
 import { createSubscriptions } from '@/shell/subscriptions'
 import { common } from '@/api/session'
 import { GENERAL_QUALIFICATIONS as road } from './settings'
-import { groupMenu, isApplied, listRows, menuStatus, rowAction, type TszgSubCategory } from './tszg'
+import { groupMenu, isApplied, listRows, menuStatus, rowAction, type TszgSubCategory } from './menuRows'
 import { createList, createListState, createMenu, createMenuState } from './menu'
 
 const row = (tszglbdm: string, tszgxlbdm: string, fields: Partial<TszgSubCategory> = {}): TszgSubCategory => ({

@@ -4,7 +4,7 @@
 import { addControlRoutes } from '../control'
 import { fail } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
-import { PLEDGE_VERSION, recordOf, sectionChecks } from './bmk'
+import { GENERAL, PLEDGE_VERSION, recordOf } from './roads'
 
 declare module '../state' {
   interface State {
@@ -71,7 +71,7 @@ export function bkxxProblem(vo: Record<string, unknown>): string | undefined {
   return undefined
 }
 
-sectionChecks.bkxx = (body) => {
+GENERAL.sectionChecks.bkxx = (body) => {
   if (state.bkxxRefusal) return fail(state.bkxxRefusal)
   const vo = body.bmkBkxxVo
   const problem = vo && typeof vo === 'object' ? bkxxProblem(vo as Record<string, unknown>) : undefined

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { completeBasicInfo, standInClient } from '../testing'
 import { issueToken, state } from '../state'
-import { MSG_IDENTITY_CHANGED } from './zjgkForm'
-import { MSG_NO_AWARD, MSG_NO_DISCHARGE, MSG_NO_EXEMPTION, ZJGK_BASIC_DEMO } from './zjgkBasicInfo'
+import { MSG_IDENTITY_CHANGED } from './registration'
+import { MSG_NO_AWARD, MSG_NO_DISCHARGE, MSG_NO_EXEMPTION, ZJGK_BASIC_DEMO } from './basicInfo'
 
 const { api } = standInClient()
 let token: string

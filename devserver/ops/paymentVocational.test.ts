@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStandIn } from '../control'
 import { standInClient } from '../testing'
 import { issueToken, state } from '../state'
-import { BMK_DEMO } from './bmk'
-import { ZJGK_DEMO } from './zjgk'
+import { BMK_DEMO, ZJGK_DEMO } from './registration'
 
 const { api, control, request } = standInClient()
 let token: string
