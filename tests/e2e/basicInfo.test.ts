@@ -1,6 +1,6 @@
 // The general exam's basic-information form in Chromium against the stand-in.
 import type { Page } from '@playwright/test'
-import { expect, expectClearAtEnd, test, openApp, origin, platformLog, topTitle, dialog, fieldNamed, bottomPopup, pickerIn, cascaderIn, actionSheetItem, backTop } from './kit'
+import { expect, expectClearAtEnd, test, openApp, origin, platformLog, topTitle, dialog, fieldNamed, bottomPopup, cascaderIn, actionSheetItem, backTop, pickColumn } from './kit'
 /** the stand-in's candidate with the form filled in, not yet saved (devserver/ops/basicInfo.ts) */
 const BASIC_INFO_DEMO = { username: '320102200605050045' }
 
@@ -17,12 +17,6 @@ async function openForm(page: Page, standIn: { signIn(page: Page, u?: string): P
   await page.locator('.form-hub__step', { hasText: '基本信息模块' }).click()
   await expect(topTitle(page)).toHaveText('基本信息模块')
   await expect(input(page, 'banji')).toHaveValue('高三（1）班(42人)')
-}
-
-async function pickColumn(page: Page, label: string) {
-  const picker = pickerIn(popup(page))
-  await picker.option(label).first().click()
-  await picker.confirm.click()
 }
 
 async function pickPath(page: Page, ...labels: string[]) {

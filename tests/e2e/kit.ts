@@ -13,7 +13,7 @@ import type { OperationName } from '../../src/api/operations'
 import type { LogEntry } from '../../devserver/log'
 import type { NextReply } from '../../devserver/control'
 import { DEMO_ACCOUNT, DEMO_ACCOUNTS } from '../../devserver/state'
-import { field, pickerIn } from './markup'
+import { bottomPopup, field, pickerIn } from './markup'
 
 export { expect, DEMO_ACCOUNT, DEMO_ACCOUNTS }
 // the control kit's markup: dialogs, fields, pickers …
@@ -167,6 +167,13 @@ export async function slide(page: Page, miss = 0): Promise<void> {
 }
 
 /** Picks a slot in the open booking picker by its label and confirms. */
+/** Taps an option of the picker in the last bottom popup, then confirms it. */
+export async function pickColumn(page: Page, label: string): Promise<void> {
+  const picker = pickerIn(bottomPopup(page).last())
+  await picker.option(label).first().click()
+  await picker.confirm.click()
+}
+
 export async function pickSlot(page: Page, label: string): Promise<void> {
   const picker = pickerIn(page.locator('.booking__picker'))
   await expect(picker.getByText(label)).toBeVisible()

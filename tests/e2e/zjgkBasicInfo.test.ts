@@ -2,7 +2,7 @@
 // vocational centre and the form hub: the blocks of identities 1, 3, 6 and 7, the major search, the award
 // checks, the confirmation's warnings and the save.
 import type { Page } from '@playwright/test'
-import { dialog, expect, openApp, origin, test, toasts, topTitle, type StandIn, fieldNamed, gridItem, dividers, bottomPopup, pickerIn } from './kit'
+import { dialog, expect, openApp, origin, test, toasts, topTitle, type StandIn, fieldNamed, gridItem, dividers, bottomPopup, pickerIn, pickColumn } from './kit'
 /** the stand-in's vocational candidates with the shared blocks filled in (devserver/ops/basicInfo.ts) */
 const ZJGK_BASIC_DEMO = {
   award: { username: '320102200609110024' },
@@ -39,12 +39,6 @@ async function openForm(page: Page, standIn: StandIn, demo: Demo, bmkBkxx: Recor
   await hubPart(page).click()
   await expect(topTitle(page)).toHaveText('基本信息模块')
   await expect(input(page, 'banji')).toHaveValue('高三（1）班(42人)')
-}
-
-async function pickColumn(page: Page, label: string) {
-  const picker = pickerIn(popup(page))
-  await picker.option(label).first().click()
-  await picker.confirm.click()
 }
 
 /** A month: the year item, then the month item (either may lie far from where the picker opens), then confirm. */
