@@ -6,6 +6,8 @@ import { addControlRoutes } from '../control'
 import { fail, ok, op, requireToken } from '../registry'
 import { onReset, state } from '../state'
 import { zjgkRecordOf } from './roads'
+// its seeds build on the records the registration module seeds, also when a test imports this one alone
+import './registration'
 
 export interface Slot {
   yysjdm: string

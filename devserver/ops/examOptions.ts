@@ -5,6 +5,8 @@ import { addControlRoutes } from '../control'
 import { fail } from '../registry'
 import { DEMO_ACCOUNTS, onReset, state, type Account } from '../state'
 import { GENERAL, PLEDGE_VERSION, recordOf } from './roads'
+// its seeds build on the records the registration module seeds, also when a test imports this one alone
+import './registration'
 
 declare module '../state' {
   interface State {
