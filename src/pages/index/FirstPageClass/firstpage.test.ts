@@ -174,8 +174,8 @@ describe('on show', () => {
     const stages = fake.http.hold()
     fake.http.reply(NO_UPDATE)
     const shown = home.show()
-    await flush()
-    expect(paths()).toEqual([YEAR, STAGES, VERSION])
+    // the version query waits for the tab's frame, not for the other replies
+    await vi.waitFor(() => expect(paths()).toEqual([YEAR, STAGES, VERSION]))
     expect(fake.http.requests[2].data).toEqual({ version: '1.5.6', os: '0' })
     expect(state.currentVersion).toBe('1.5.6')
     stages.reply({ code: 200, data: { sfyxWsbm: 0, sfyxWsbmZjgk: 0, tip: '网上报名已结束' } })

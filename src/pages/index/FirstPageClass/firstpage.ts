@@ -7,6 +7,7 @@ import { fieldsOf, httpMoudle, isOk, storedToken, type ApiResponse, type WorkSta
 import { consentDue } from '@/features/consent/consent'
 import { entryPageFor } from '@/features/registration/entryPath'
 import { fieldText as text } from '@/lib/fieldText'
+import { afterPaint } from '@/platform/afterPaint'
 
 export const NOTICE_PAGE = '/pages/index/noticeClass/notice'
 export const LOGIN_PAGE = '/pages/login/login'
@@ -110,7 +111,9 @@ export function createFirstpage(state: FirstpageState, deps: FirstpageDeps) {
 
   async function checkVersion(): Promise<void> {
     state.currentVersion = platform.system.appVersion
-    // the update code is not needed to draw the tab: it loads after the other requests are out
+    // the update code is not needed to draw the tab: it loads once the tab's frame is painted (its
+    // import, asked for during the first render, lengthened that task)
+    await new Promise<void>((painted) => afterPaint(painted))
     const { requestCheckVersion } = await import('./updateCheck')
     return requestCheckVersion(state.currentVersion)
   }
