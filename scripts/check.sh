@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the checks need and runs every check: vue-tsc beside Vitest, ESLint, the production build,
-# the bundle-size budget and the end-to-end tests in Debian's Chromium, in parallel shards.
+# Installs what the checks need and runs every check: the type checks, ESLint, the production build and
+# the bundle-size budget beside Vitest, then the end-to-end tests in Debian's Chromium, in parallel shards.
 # Prints last one line "N passed, N failed" over all suites; exits non-zero on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -28,11 +28,6 @@ fi
 out=$(mktemp -d)
 passed=0
 failed=0
-step() { # name, command...
-  local name=$1; shift
-  echo "== $name (at ${SECONDS} s)"
-  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
-}
 count() { # json file from vitest or playwright
   node -e '
     const fs = require("fs"); const f = process.argv[1];
@@ -49,10 +44,24 @@ count() { # json file from vitest or playwright
 npx tsx scripts/e2eServer.ts --template "$out/e2e-built" >"$out/e2e-build.log" 2>&1 &
 e2e_build_pid=$!
 
-# the type check (the app's, Node's and the tests' configs) runs beside the unit tests; its output follows theirs
-echo "== vue-tsc (beside vitest)"
-{ npx vue-tsc --noEmit -p tsconfig.json && npx vue-tsc --noEmit -p tsconfig.node.json && npx vue-tsc --noEmit -p tsconfig.test.json; } >"$out/tsc.log" 2>&1 &
-tsc_pid=$!
+# the static checks run beside the unit tests, each in the background with its own log; their output and
+# counts follow the unit tests'
+bg() { # name, command...
+  local name=$1; shift
+  { "$@"; echo $? >"$out/$name.rc"; } >"$out/$name.log" 2>&1 &
+}
+collect() { # name
+  echo "== $1 (done by ${SECONDS} s)"
+  while [ ! -e "$out/$1.rc" ]; do sleep 0.2; done
+  cat "$out/$1.log"
+  if [ "$(cat "$out/$1.rc")" = 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $1 failed"; fi
+}
+echo "== vue-tsc, eslint, build and bundle size (beside vitest)"
+bg vue-tsc-app npx vue-tsc --noEmit -p tsconfig.json
+bg vue-tsc-node npx vue-tsc --noEmit -p tsconfig.node.json
+bg vue-tsc-test npx vue-tsc --noEmit -p tsconfig.test.json
+bg eslint npx eslint --max-warnings 0 .
+bg build-and-size sh -c 'npx vite build --outDir "$1/dist" --emptyOutDir && npx tsx scripts/size.ts "$1/dist" --check' build "$out"
 
 echo "== vitest (at ${SECONDS} s)"
 npx vitest run --reporter=default --reporter=json --outputFile="$out/vitest.json"
@@ -62,14 +71,7 @@ vp=${vp:-0}; vf=${vf:-1}
 if [ "$vrc" != 0 ] && [ "$vf" = 0 ]; then vf=1; fi
 passed=$((passed + vp)); failed=$((failed + vf))
 
-echo "== vue-tsc (at ${SECONDS} s)"
-wait "$tsc_pid"; trc=$?
-cat "$out/tsc.log"
-if [ "$trc" = 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! vue-tsc failed"; fi
-
-step "eslint" npx eslint --max-warnings 0 .
-step "build" npx vite build --outDir "$out/dist" --emptyOutDir
-step "bundle size" npx tsx scripts/size.ts "$out/dist" --check
+for name in vue-tsc-app vue-tsc-node vue-tsc-test eslint build-and-size; do collect "$name"; done
 
 # End-to-end tests in parallel shards, each with its own stand-in on a free port and its own copy of
 # one build made for them all. There are three times as many shards as run at once (E2E_JOBS, three
