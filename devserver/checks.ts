@@ -12,8 +12,6 @@ export function isStrongPassword(password: unknown): boolean {
 }
 
 const RESIDENT_CARD = '1'
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const UNSAFE = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u2028-\u202E\u2066-\u2069]/
 const codePoints = (text: string) => [...text].length
 
 /** A refusal of a document number of the type `zjlxdm` or of a name, or undefined; an empty value is another check's. */
@@ -24,8 +22,9 @@ export function identityRefusal(zjlxdm: string, number: string, name: string): s
     if (zjlxdm === RESIDENT_CARD && !/^\d{17}[\dXx]$/.test(number)) return '居民身份证号码应为18位，最后一位为数字或X'
   }
   if (name !== '') {
-    if (UNSAFE.test(name)) return '姓名含有无效字符'
+    const bad = textRefusal({ name }, [{ key: 'name', label: '姓名', kind: 'name' }])
+    if (bad) return bad
     if (codePoints(name) > 20) return '姓名不能超过20个字'
   }
-  return textRefusal({ name }, [{ key: 'name', label: '姓名', kind: 'name' }])
+  return undefined
 }

@@ -2,13 +2,13 @@
 // refusals, "提交" through the checks and the confirmation to the `bkxx` save, and the back guard.
 import { platform } from '@/platform'
 import type { Query } from '@/shell/stack'
-import { common } from '@/api/session'
 import { fieldsOf, httpMoudle, type SaveData } from '@/api'
 import { loadSysDataDic, loadYzyqData } from '@/reference'
 import { checkToast, passesRules, type Picked } from '@/features/forms'
 import { TIP_TITLE, buildSaveKsxx, finishSave } from '@/features/registration/saveKsxx'
 import { showsSaveButtons } from '@/features/registration/saveOpen'
 import { GENERAL_ROAD } from '@/features/roads'
+import { registrationSession } from '@/features/registration/session'
 import type { ApiResponse } from '@/api/apiResponse'
 import * as art from './artChoices'
 import { buildChoiceLists, changeExtraExams, changeSecondChoices, chooseCategory, chooseLanguage, fillFromRecord, type OptionsState } from './examOptions'
@@ -27,11 +27,12 @@ export function mustPayAgain(res: ApiResponse): boolean {
 
 export function createOptionsPage(state: OptionsState) {
   // whether saving is open, as it stood when the page was created
-  const saveOpen = showsSaveButtons(common.saveActionStyle)
+  const session = registrationSession(GENERAL_ROAD)
+  const saveOpen = showsSaveButtons(session.windowFlag())
   let busy = false
 
   const bkxx = (): Record<string, unknown> => {
-    const record = common.ksBmDic
+    const record = session.record()
     if (!record.bmkBkxx) record.bmkBkxx = {}
     return record.bmkBkxx
   }

@@ -10,7 +10,9 @@ import { fieldText as text } from '@/lib/fieldText'
 import { afterPaint } from '@/platform/afterPaint'
 
 export const NOTICE_PAGE = '/pages/index/noticeClass/notice'
-export const LOGIN_PAGE = '/pages/login/login'
+import { LOGIN_PAGE } from '@/shell/loginExpiry'
+
+export { LOGIN_PAGE }
 export const NOTICE_TITLE = '温馨提示'
 
 export interface FirstpageState {
