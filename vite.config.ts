@@ -9,6 +9,7 @@ import { iconFontSubset } from './scripts/vite/iconFontSubset.ts'
 import { homeRegionRows } from './scripts/vite/homeRegionRows.ts'
 import { DEFAULT_HOME_REGION_CODE } from './src/config/defaults.ts'
 import { diskTree, reachedFrom } from './scripts/lib/importGraph.ts'
+import { firstFrame, inFirstFrameBuild } from './scripts/vite/firstFrame/plugin.ts'
 
 // Vant's icon font lists a CDN copy after the inlined one; the app fetches nothing from outside.
 const dropRemoteFontSources = {
@@ -39,10 +40,13 @@ export default defineConfig(({ mode }) => {
       // every component (the app's and Vant's) is written with setup(): the Options API stays out
       vue({ features: { optionsAPI: false } }),
       // the benchmark's page builds see a few components only: they leave the app's list alone
-      Components({ resolvers: [VantResolver()], dts: mode === 'bench' ? false : 'components.d.ts', dirs: [] }),
+      // (nor does the first frame's own build, which sees the entry page's only)
+      Components({ resolvers: [VantResolver()], dts: mode === 'bench' || inFirstFrameBuild() ? false : 'components.d.ts', dirs: [] }),
       // only the icons the app's code or Vant's own code names
       // the division table with the home region's rows in place
       homeRegionRows(homeRegionCode),
+      // the entry page's first frame, drawn into index.html
+      firstFrame(fileURLToPath(import.meta.url)),
       // only the icons the app's code or Vant's own code names; those start-up draws come with its styles,
       // the others in a font file of their own
       iconFontSubset([fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))], {
@@ -53,7 +57,14 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [dropRemoteFontSources] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // the page has no module preload links, and lazy chunks' preloads fall back to rel=preload by themselves
-    build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      modulePreload: { polyfill: false },
+      // the first frame's own build runs inside the page's transform, which the timing report would
+      // then name on every build
+      rolldownOptions: { checks: { bundlerTimings: false } },
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   }

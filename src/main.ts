@@ -13,6 +13,7 @@ import { httpMoudle, loadOperations } from './api/httpMoudle'
 import { registerSearchPicker } from './components/SearchPicker'
 import { loadPageMap } from './shell/pages'
 import { afterPaint } from './platform/afterPaint'
+import { takeFirstFrame, type FirstFrameCarry } from './shell/firstFrame'
 
 installPlatform(createBrowserPlatform(createNavigator(pageStack)))
 
@@ -25,6 +26,7 @@ pageStack.start()
 if (wanted) openAddress(pageStack, wanted)
 
 let startedUp = false
+let firstFrame: FirstFrameCarry | undefined
 const app = createApp(App, {
   // each page's first readiness; the first one ends start-up
   onFirstReady: () => {
@@ -34,6 +36,8 @@ const app = createApp(App, {
     afterPaint(() => {
       // two history entries at start-up cost the first frame more than a frame: they are set after it
       connectHistory(pageStack, () => platform.runtime.quit())
+      // a tap on the frame index.html drew before the app ran is the app's now
+      firstFrame?.replayTap()
       // the other pages' map is next: the first tap on a tile should not wait for it
       void loadPageMap().catch(() => undefined)
       // and the table of the operations other pages send
@@ -58,7 +62,10 @@ registerSearchPicker(app)
 // input and the first frame
 setTimeout(() => {
   holdFetchesForThisTask()
-  app.mount('#app')
+  const root = document.getElementById('app')!
+  firstFrame = takeFirstFrame(root)
+  app.mount(root)
+  firstFrame.restoreScroll()
 })
 // end-to-end builds let the tests call the service layer as a page would; other builds leave this out
 if (import.meta.env.VITE_E2E_HOOKS === '1') void import('../tests/e2e/serviceHooks')

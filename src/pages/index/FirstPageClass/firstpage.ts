@@ -29,8 +29,9 @@ export interface FirstpageState {
   consentHost: boolean
 }
 
+/** The state the tab is first drawn with: the signed-in state is the stored one from the start. */
 export function createFirstpageState(): FirstpageState {
-  return { isLogin: false, xzTZGG: '', show: false, list: [], currentVersion: '', consentHost: true }
+  return { isLogin: storedToken() !== '', xzTZGG: '', show: false, list: [], currentVersion: '', consentHost: true }
 }
 
 /** Tile index → the page it opens; 1 is the registration entry. */
