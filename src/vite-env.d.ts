@@ -9,8 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_URL?: string
 }
 
-/** The division table with the home region's rows added at build time (scripts/vite/homeRegionRows.ts). */
+/** The division table with the home region's rows added at build time, packed (scripts/vite/homeRegionRows.ts). */
 declare module '*/xzqhMap.data.json?home-region' {
-  const rows: import('./reference/types').DivisionRow[]
-  export default rows
+  const packed: string
+  export default packed
 }

@@ -136,6 +136,11 @@ describe('look-up by code', () => {
     expect(findDivision(code)).toBeUndefined()
   })
 
+  it('finds every row by its code, and nothing between, below or above the codes', () => {
+    for (const row of data) expect(findDivision(row.k)).toBe(row)
+    for (const k of ['000000', '110001', '130103', '820104', '999998', 'a', '9999999']) expect(findDivision(k), k).toBeUndefined()
+  })
+
   it('matches a code held as a number by its digits, and nothing for absent codes', () => {
     expect(divisionName(130102)).toBe('石家庄市 长安区')
     expect(findDivision(null)).toBeUndefined()

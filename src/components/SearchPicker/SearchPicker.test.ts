@@ -73,6 +73,29 @@ describe('search-picker', () => {
     w.unmount()
   })
 
+  it('clearing the text brings back the lines shown before, after a search without matches too', async () => {
+    const w = open()
+    const elements = () => w.findAll('.search-picker__item').map((l) => l.element)
+    const first = elements()
+    const same = (els: Element[]) => els.length === first.length && els.every((el, i) => el === first[i])
+    await type(w, '会计')
+    await scrollToEnd(w)
+    expect(w.find('.search-picker__bottom').exists()).toBe(true)
+    await type(w, '')
+    expect(same(elements())).toBe(true)
+    expect(w.find('.search-picker__bottom').exists()).toBe(false)
+    await type(w, '没有这个专业')
+    await type(w, '')
+    expect(lines(w)).toEqual(majorOptions.slice(0, 15).map((o) => o.label))
+    expect(same(elements())).toBe(true)
+    w.unmount()
+    // an option given twice shows twice
+    const [a, b] = majorOptions
+    const twice = open([a, b, a])
+    expect(lines(twice)).toEqual([a.label, b.label, a.label])
+    twice.unmount()
+  })
+
   it('a search without matches shows "暂无选项" and keeps the search bar; empty data shows no search bar', async () => {
     const w = open()
     await type(w, '没有这个专业')
